@@ -1,0 +1,12 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { cssColor, type Argb } from '../globals';
+
+/** The Material theme of the edition, from its three brand colours. */
+export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme {
+  return createTheme({
+    palette: {
+      primary: { main: cssColor(colPrimary), light: cssColor(colLight), dark: cssColor(colDark) },
+      secondary: { main: cssColor(colLight) },
+    },
+  });
+}

@@ -1,0 +1,230 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+/** Builds the screen of a named route, or null when the name opens nothing. */
+export type RouteBuilder = (route: string, arg: unknown) => ReactNode | null;
+
+interface Entry {
+  key: number;
+  route: string;
+  arg: unknown;
+  element: ReactNode;
+  resolve: (result: unknown) => void;
+  promise: Promise<unknown>;
+}
+
+let builder: RouteBuilder = () => null;
+let stack: Entry[] = [];
+let nextKey = 1;
+const listeners = new Set<() => void>();
+const backHandlers: Array<() => void> = [];
+let exitApp: () => void = () => history.back();
+
+function commit(next: Entry[]): void {
+  stack = next;
+  mirrorAddress();
+  listeners.forEach((listener) => listener());
+}
+
+function entry(route: string, arg: unknown, element: ReactNode): Entry {
+  let resolve: (result: unknown) => void = () => {};
+  const promise = new Promise<unknown>((r) => (resolve = r));
+  return { key: nextKey++, route, arg, element, resolve, promise };
+}
+
+function promiseOf<R>(e: Entry): Promise<R | undefined> {
+  return e.promise as Promise<R | undefined>;
+}
+
+/** Removed screens finish their awaited result with nothing. */
+function dismiss(entries: Entry[]): void {
+  entries.forEach((e) => e.resolve(undefined));
+}
+
+/** The navigation stack: named routes with in-memory arguments and awaited results. */
+export const nav = {
+  /** Opens a named route on top; resolves with the result the screen goes back with. */
+  push<R = unknown>(route: string, arg?: unknown): Promise<R | undefined> {
+    const element = builder(route, arg);
+    if (element === null) return Promise.resolve(undefined);
+    const e = entry(route, arg, element);
+    commit([...stack, e]);
+    return promiseOf<R>(e);
+  },
+
+  /** Opens a screen built directly by the caller (not through the route table). */
+  pushScreen<R = unknown>(element: ReactNode, name = 'screen'): Promise<R | undefined> {
+    const e = entry(name, undefined, element);
+    commit([...stack, e]);
+    return promiseOf<R>(e);
+  },
+
+  /** Goes back one screen with an optional result. The root screen stays. */
+  pop(result?: unknown): void {
+    if (stack.length <= 1) return;
+    const top = stack[stack.length - 1];
+    commit(stack.slice(0, -1));
+    top.resolve(result);
+  },
+
+  /** Opens a route and removes every screen above the topmost `untilRoute` (all when it is absent). */
+  pushAndRemoveUntil(route: string, untilRoute: string, arg?: unknown): Promise<unknown> {
+    const element = builder(route, arg);
+    if (element === null) return Promise.resolve(undefined);
+    let keep = stack.length;
+    while (keep > 0 && stack[keep - 1].route !== untilRoute) keep--;
+    const removed = stack.slice(keep);
+    const e = entry(route, arg, element);
+    commit([...stack.slice(0, keep), e]);
+    dismiss(removed);
+    return promiseOf(e);
+  },
+
+  /** Opens a route as the only screen ("/" or "/start_page" after sign-in, sign-out, expiry). */
+  resetTo(route: string): void {
+    const element = builder(route, undefined) ?? null;
+    const removed = stack;
+    commit(element === null ? [] : [entry(route, undefined, element)]);
+    dismiss(removed);
+  },
+
+  routes(): string[] {
+    return stack.map((e) => e.route);
+  },
+};
+
+/** Installs the route table and opens the first screens. */
+export function startNavigator(routeBuilder: RouteBuilder, initialRoutes: string[]): void {
+  builder = routeBuilder;
+  const entries: Entry[] = [];
+  for (const route of initialRoutes) {
+    const element = builder(route, undefined);
+    if (element !== null) entries.push(entry(route, undefined, element));
+  }
+  commit(entries);
+}
+
+/** What leaving the app means on this platform (the native shell replaces the browser's). */
+export function setExitApp(exit: () => void): void {
+  exitApp = exit;
+}
+
+/**
+ * The phone's or browser's back: closes the newest open dialog, sheet or drawer first, else goes
+ * back one screen, and at the root leaves the app.
+ */
+export function handleBack(): 'closed' | 'popped' | 'exit' {
+  const handler = backHandlers[backHandlers.length - 1];
+  if (handler) {
+    handler();
+    return 'closed';
+  }
+  if (closeTopModal()) return 'closed';
+  if (stack.length > 1) {
+    nav.pop();
+    return 'popped';
+  }
+  exitApp();
+  return 'exit';
+}
+
+// MUI closes a modal (dialog, drawer, menu) on Escape unless it opted out; open ones are in the DOM.
+function closeTopModal(): boolean {
+  const modals = document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  const top = modals[modals.length - 1];
+  if (!top) return false;
+  top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  return true;
+}
+
+/** While `active`, the back action calls `onBack` instead of leaving the screen. */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  useEffect(() => {
+    if (!active) return;
+    backHandlers.push(onBack);
+    return () => {
+      const i = backHandlers.lastIndexOf(onBack);
+      if (i >= 0) backHandlers.splice(i, 1);
+    };
+  }, [active, onBack]);
+}
+
+// The address bar shows the top route so a reload lands somewhere sensible.
+function mirrorAddress(): void {
+  const top = stack[stack.length - 1];
+  if (top && typeof location !== 'undefined' && top.route.startsWith('/')) {
+    history.replaceState(history.state, '', `#${top.route}`);
+  }
+}
+
+/** The route named in the address, as a reload left it. */
+export function routeInAddress(): string | undefined {
+  const route = location.hash.replace(/^#/, '');
+  return route.startsWith('/') ? route : undefined;
+}
+
+// One spare history entry catches the browser's back button; each back re-arms it.
+function armBrowserBack(): () => void {
+  history.pushState({ trap: true }, '', location.href);
+  const onPop = () => {
+    if (handleBack() !== 'exit') history.pushState({ trap: true }, '', location.href);
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
+
+interface ScreenInfo {
+  route: string;
+  arg: unknown;
+  isTop: boolean;
+}
+
+const ScreenContext = createContext<ScreenInfo>({ route: '', arg: undefined, isTop: true });
+
+/** The argument the screen was opened with. */
+export function useRouteArg<T>(): T | undefined {
+  return useContext(ScreenContext).arg as T | undefined;
+}
+
+/** Whether this screen is the one shown (covered screens stay mounted). */
+export function useIsTopScreen(): boolean {
+  return useContext(ScreenContext).isTop;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Renders the whole stack; covered screens stay mounted, hidden and inert. */
+export function NavigatorHost({ fallback }: { fallback: ReactNode }) {
+  const entries = useSyncExternalStore(subscribe, () => stack);
+  useEffect(armBrowserBack, []);
+  return entries.map((e, i) => {
+    const isTop = i === entries.length - 1;
+    return (
+      <div
+        key={e.key}
+        data-screen={e.route}
+        aria-hidden={!isTop}
+        inert={!isTop}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          visibility: isTop ? 'visible' : 'hidden',
+        }}
+      >
+        <ScreenContext.Provider value={{ route: e.route, arg: e.arg, isTop }}>
+          <Suspense fallback={fallback}>{e.element}</Suspense>
+        </ScreenContext.Provider>
+      </div>
+    );
+  });
+}

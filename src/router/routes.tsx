@@ -1,0 +1,155 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import { preferences } from '../platform/preferences';
+import { LOGGED_IN } from '../saved_session';
+
+type ArgKind = 'none' | 'optional' | 'required';
+
+interface RouteEntry {
+  /** Runs the session probe each time the route is built. */
+  probe: boolean;
+  arg: ArgKind;
+  /** Absent while the route's screen is not part of the app: the route then opens nothing. */
+  screen?: ComponentType;
+}
+
+/** A screen module loaded only when its route is first opened. */
+function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
+
+// Screens are bound here as they are built; see lazyScreen.
+void lazyScreen;
+
+export const routeTable: Record<string, RouteEntry> = {
+  '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
+  '/login': { probe: false, arg: 'none' }, // Login
+  '/signup': { probe: false, arg: 'none' }, // Signup
+  '/forgetpassword': { probe: false, arg: 'none' }, // ForgetPassword
+  '/start_page': { probe: false, arg: 'none' }, // StartPage
+  '/home': { probe: false, arg: 'none' }, // Home
+  '/main_home': { probe: false, arg: 'none' }, // MainHome
+  '/member_invite_form': { probe: true, arg: 'none' }, // MemberInviteForm
+  '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
+  '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
+  '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
+  '/appointment_details': { probe: true, arg: 'required' }, // AppointmentDetails
+  '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
+  '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
+  '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
+  '/marketplace_index': { probe: true, arg: 'none' }, // MarketplaceIndex
+  '/marketplace_search': { probe: true, arg: 'none' }, // MarketplaceSearch
+  '/marketplace_my_list': { probe: true, arg: 'none' }, // MarketplaceMyList
+  '/marketplace_draft_list': { probe: true, arg: 'none' }, // MarketplaceDraftList
+  '/marketplace_report': { probe: true, arg: 'none' }, // MarketplaceReport
+  '/product_details': { probe: true, arg: 'required' }, // ProductDetails
+  '/product_list': { probe: true, arg: 'none' }, // MarketplaceProductList
+  '/product_form': { probe: true, arg: 'none' }, // MarketplaceProductForm
+  '/polling_list': { probe: true, arg: 'none' }, // PollingList
+  '/image_viewer': { probe: false, arg: 'required' }, // ImageViewer
+  '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
+  '/form_list': { probe: true, arg: 'none' }, // FormList
+  '/link_list': { probe: true, arg: 'none' }, // LinkList
+  '/announcement_list': { probe: true, arg: 'none' }, // AnnouncementList
+  '/announcement_details': { probe: true, arg: 'required' }, // AnnouncementDetails
+  '/unit_member': { probe: true, arg: 'none' }, // UnitMemberList
+  '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
+  '/language_switcher': { probe: true, arg: 'none' }, // LanguageSwitcher
+  '/my_account': { probe: true, arg: 'none' }, // MyAccount
+  '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
+  '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
+  '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
+  '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
+  '/contact_list': { probe: true, arg: 'none' }, // ContactList
+  '/support_service_list': { probe: true, arg: 'none' }, // SupportServiceList
+  '/support_service_details': { probe: true, arg: 'required' }, // SupportServiceDetails
+  '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
+  '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
+  '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
+  '/tutorial_list': { probe: true, arg: 'none' }, // TutorialList
+  '/eform_index': { probe: true, arg: 'none' }, // EformIndex
+  '/eform_list': { probe: true, arg: 'none' }, // EformList
+  '/eform_form_list': { probe: true, arg: 'none' }, // EformList
+  '/info_forms': { probe: true, arg: 'none' }, // InfoFormsList
+  '/financials': { probe: true, arg: 'none' }, // FinancialsList
+  '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
+  '/emergency_evacuation_list': { probe: true, arg: 'none' }, // EmergencyEvacuationList
+  '/bill_receipt_list': { probe: true, arg: 'none' }, // BillReceiptList
+  '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
+  '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
+  '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
+  '/billing_statement': { probe: true, arg: 'none' }, // BillingStatement
+  '/deposit_refund_list': { probe: true, arg: 'none' }, // DepositRefundList
+  '/recurring_card_form': { probe: true, arg: 'none' }, // RecurringCardForm
+  '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
+  '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
+  '/tenancy_details_list': { probe: true, arg: 'none' }, // TenancyDetailsList
+  '/newsletter_list': { probe: true, arg: 'none' }, // NewsletterList
+  '/general_enquiry_list': { probe: true, arg: 'none' }, // GeneralEnquiryList
+  '/general_enquiry_form': { probe: true, arg: 'none' }, // GeneralEnquiryForm
+  '/parking_edit_form': { probe: true, arg: 'required' }, // NewParkingEditForm
+  '/parking_application': { probe: true, arg: 'none' }, // ParkingApplicationDisplay
+  '/parking_new_application': { probe: true, arg: 'none' }, // NewParkingNewApplicationForm
+  '/parking_summary': { probe: true, arg: 'none' }, // ParkingSummaryDisplay
+  '/parking_circular': { probe: true, arg: 'none' }, // ParkingCircularDisplay
+  '/parking_terminate': { probe: true, arg: 'none' }, // ParkingTerminateDisplay
+  '/parking_lost': { probe: true, arg: 'none' }, // ParkingLostDisplay
+  '/parking_tnc': { probe: true, arg: 'none' }, // ParkingTnCDisplay
+  '/parking_type_change_request': { probe: true, arg: 'none' }, // ParkingTypeChangeRequestDisplay
+  '/web_viewer': { probe: false, arg: 'none' }, // WebViewer
+  '/image_display': { probe: false, arg: 'required' }, // ImageDisplay
+  '/image_list': { probe: false, arg: 'required' }, // ImageList
+  '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
+  '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
+  '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
+  '/emergency_summary': { probe: true, arg: 'none' }, // EmergencySummary
+  '/emergency_procedures': { probe: true, arg: 'none' }, // EmergencyProcedures
+  '/emergency_staff': { probe: true, arg: 'none' }, // StaffDetails
+  '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
+  '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
+  '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
+  '/payment': { probe: false, arg: 'none' }, // PaymentDisplay
+  '/payment_confirmation': { probe: false, arg: 'required' }, // PaymentConfirmation
+  '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
+  '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
+  '/staff_form': { probe: true, arg: 'none' }, // StaffForm
+  '/fire_marshal': { probe: true, arg: 'none' }, // FireMarshalList
+  '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm
+  '/business_lunch_hour': { probe: true, arg: 'none' }, // BusinessLunchHour
+  '/promo_index': { probe: true, arg: 'none' }, // PromoIndex
+  '/ads_index': { probe: true, arg: 'none' }, // AdsIndex};
+
+let probe: () => void = () => {};
+
+/** The session probe that guarded routes start without waiting for it. */
+export function setSessionProbe(run: () => void): void {
+  probe = run;
+}
+
+/** "/" shows the signed-in shell or the start page, as the saved-login flag says at this moment. */
+function rootRoute(): string {
+  return preferences.getBool(LOGGED_IN) ? '/main_home' : '/start_page';
+}
+
+/** Builds a named route's screen, or null when the name opens nothing. */
+export function buildRoute(route: string, arg: unknown) {
+  const entry = routeTable[route === '/' ? rootRoute() : route];
+  if (!entry?.screen) return null;
+  if (entry.arg === 'required' && arg === undefined) return null;
+  if (routeTable[route].probe) probe();
+  return createElement(entry.screen);
+}
+
+const SIGNED_OUT_ROUTES = ['/login', '/signup', '/forgetpassword'];
+
+/**
+ * Screens to open at start: "/" and, after a reload, the route the address names when it needs no
+ * argument and belongs to the state the app starts in (signed in or out).
+ */
+export function initialRoutes(addressRoute: string | undefined): string[] {
+  const entry = addressRoute ? routeTable[addressRoute] : undefined;
+  if (!addressRoute || !entry?.screen || entry.arg === 'required') return ['/'];
+  const fits = preferences.getBool(LOGGED_IN)
+    ? entry.probe
+    : SIGNED_OUT_ROUTES.includes(addressRoute);
+  return fits ? ['/', addressRoute] : ['/'];
+}

@@ -1,0 +1,89 @@
+import { globals, setGlobals, type Globals } from './globals';
+import { preferences } from './platform/preferences';
+import { secureStore } from './platform/secure_store';
+import { Option } from './services/option';
+import { currentProject, Profile, Project, Unit } from './screens/login/login_class';
+
+export const LOGGED_IN = 'isLoggedIn';
+const TOKEN = 'bearer_token';
+const TEXT_KEYS = ['company_id', 'project_id', 'unit_id', 'tenant_id', 'user_id', 'user_name'] as const;
+
+/** Local date-time text of the saved "expiry": "2024-03-05 14:07:09.042", no zone. */
+export function expiryText(d: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** Reads the saved "expiry" as a local date-time; undefined when it is not one. */
+export function parseExpiry(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text ?? '');
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s, frac = '0'] = m;
+  const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
+  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
+  return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : undefined;
+}
+
+/**
+ * Writes the whole saved session from the globals, the token to the protected store, and sets
+ * "isLoggedIn" last so that a saved session with the flag set is always complete.
+ */
+export async function saveSession(): Promise<void> {
+  const g = globals();
+  for (const key of TEXT_KEYS) void preferences.setString(key, g[key]);
+  void preferences.setString('expiry', g.bearer_token_expires_in ? expiryText(g.bearer_token_expires_in) : '');
+  void preferences.setString('project_list', Project.encode(g.project_list));
+  void preferences.setString('unit_list', Unit.encode(g.unit_list));
+  void preferences.setString('company_list', Option.encode(g.company_list));
+  void preferences.setString('user_profile', Profile.encode(g.user_profile));
+  await secureStore.set(TOKEN, g.bearer_token);
+  await preferences.setBool(LOGGED_IN, true);
+}
+
+/**
+ * Restores a saved session into the globals. A session that is incomplete or inconsistent (a missing
+ * key, a bad "expiry" or list, no project matching "project_id") is treated as signed out: the flag is
+ * cleared and false is returned.
+ */
+export async function restoreSession(): Promise<boolean> {
+  if (!preferences.getBool(LOGGED_IN)) return false;
+  const restored = await readSavedSession();
+  if (!restored) {
+    await preferences.setBool(LOGGED_IN, false);
+    return false;
+  }
+  setGlobals(restored);
+  return true;
+}
+
+async function readSavedSession(): Promise<Partial<Globals> | undefined> {
+  const text = (key: string) => preferences.getString(key);
+  if (TEXT_KEYS.some((key) => text(key) === undefined)) return undefined;
+  const token = await secureStore.get(TOKEN);
+  const expiry = parseExpiry(text('expiry'));
+  if (!token || !expiry) return undefined;
+  try {
+    const restored: Partial<Globals> = {
+      company_id: text('company_id'),
+      project_id: text('project_id'),
+      user_name: text('user_name'),
+      user_id: text('user_id'),
+      unit_id: text('unit_id'),
+      tenant_id: text('tenant_id'),
+      bearer_token: token,
+      bearer_token_expires_in: expiry,
+      company_list: Option.decode(text('company_list') ?? ''),
+      project_list: Project.decode(text('project_list') ?? ''),
+      unit_list: Unit.decode(text('unit_list') ?? ''),
+      user_profile: Profile.decode(text('user_profile') ?? ''),
+    };
+    const project = currentProject(restored.project_list ?? [], restored.project_id ?? '');
+    if (!project) return undefined;
+    return { ...restored, appTypeName: project.appTypeName };
+  } catch {
+    return undefined;
+  }
+}
