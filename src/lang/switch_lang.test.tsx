@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react';
+import { globals, resetGlobals, setGlobals } from '../globals';
+import { setLanguage, switchLang, useLang } from './switch_lang';
+
+afterEach(() => {
+  resetGlobals();
+});
+
+const everyLanguage = ['en', 'zh', 'ms', 'jp', 'th', 'vi', 'km', 'xx'];
+
+describe('switchLang', () => {
+  it('reads the language in force at each call', async () => {
+    expect(switchLang('booking')).toBe('Booking');
+    await setLanguage('zh');
+    expect(switchLang('booking')).toBe('預定');
+    await setLanguage('ms');
+    expect(switchLang('booking')).toBe('Tempahan');
+    await setLanguage('th');
+    expect(switchLang('booking')).toBe('การจอง');
+  });
+
+  it.each(everyLanguage)('gives the same text in every language (%s)', async (code) => {
+    await setLanguage(code);
+    expect(switchLang('Log Out')).toBe('Log Out');
+    expect(switchLang('Okay')).toBe('Okay');
+    expect(switchLang('areaOfComplaint')).toBe('Area of Complaint');
+    expect(switchLang('nameee')).toBe('');
+  });
+
+  it('matches keys exactly, letter case included', async () => {
+    await setLanguage('zh');
+    expect(switchLang('Booking')).toBe('Booking');
+    expect(switchLang('booking ')).toBe('booking ');
+    expect(switchLang('')).toBe('');
+  });
+
+  it('falls back to English where the language has no text', async () => {
+    await setLanguage('th');
+    expect(switchLang('able')).toBe('Able');
+    await setLanguage('zh');
+    expect(switchLang('adminRemarks')).toBe('Admin Remarks');
+    expect(switchLang('noMoreData')).toBe('無更多數據');
+    await setLanguage('jp');
+    expect(switchLang('noMoreData')).toBe('No More Data');
+  });
+
+  it('reads English for a language code the app does not know', async () => {
+    await setLanguage('xx');
+    expect(globals().currLang).toBe('xx');
+    expect(switchLang('booking')).toBe('Booking');
+    expect(switchLang('visitorType')).toBe('Visitor Type');
+  });
+
+  it('reads English when the language was set before its texts were loaded', () => {
+    setGlobals({ currLang: 'vi' });
+    expect(switchLang('camera')).toBe('Camera');
+  });
+});
+
+describe('setLanguage', () => {
+  it('ends on the language asked for last when switches overlap', async () => {
+    await Promise.all([setLanguage('vi'), setLanguage('zh'), setLanguage('jp')]);
+    expect(globals().currLang).toBe('jp');
+  });
+});
+
+describe('useLang', () => {
+  function Title() {
+    const t = useLang();
+    return <h1>{t('booking')}</h1>;
+  }
+
+  it('shows the new texts as soon as the language changes', async () => {
+    render(<Title />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Booking');
+    await act(() => setLanguage('zh'));
+    expect(screen.getByRole('heading')).toHaveTextContent('預定');
+  });
+});
