@@ -32,6 +32,7 @@ describe('switchLang', () => {
     expect(switchLang('Booking')).toBe('Booking');
     expect(switchLang('booking ')).toBe('booking ');
     expect(switchLang('')).toBe('');
+    expect(switchLang('toString')).toBe('toString');
   });
 
   it('falls back to English where the language has no text', async () => {
