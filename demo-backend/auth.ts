@@ -1,0 +1,66 @@
+import { randomBytes } from 'node:crypto';
+import { pathMatches } from './path_match';
+
+/** Paths answered without a bearer token (exact, or a prefix ending with "*"). */
+export const SIGNED_OUT_PATHS: readonly string[] = [
+  '/service/oauth/token',
+  '/service/api/admin/lookup/project-active',
+  '/service/api/admin/lookup/unit',
+  '/service/api/forgot-password',
+  '/service/api/registration',
+  '/demo-files/*',
+];
+
+export function isSignedOutPath(path: string): boolean {
+  return SIGNED_OUT_PATHS.some((p) => pathMatches(p, path));
+}
+
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
+
+export interface Grant {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+interface IssuedToken {
+  userId: number;
+  expiresAt: number;
+}
+
+/** Bearer tokens issued by the password grant, each valid until its own expiry. */
+export class TokenStore {
+  lifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
+  private readonly tokens = new Map<string, IssuedToken>();
+
+  issue(userId: number, now = Date.now()): Grant {
+    const accessToken = randomBytes(32).toString('hex');
+    this.tokens.set(accessToken, { userId, expiresAt: now + this.lifetimeSeconds * 1000 });
+    return {
+      accessToken,
+      refreshToken: randomBytes(32).toString('hex'),
+      expiresIn: this.lifetimeSeconds,
+    };
+  }
+
+  /** The user id of a valid token; undefined when it is unknown or expired. */
+  userOf(token: string, now = Date.now()): number | undefined {
+    const issued = this.tokens.get(token);
+    return issued && issued.expiresAt > now ? issued.userId : undefined;
+  }
+
+  expireAll(): void {
+    for (const t of this.tokens.values()) t.expiresAt = 0;
+  }
+
+  reset(): void {
+    this.tokens.clear();
+    this.lifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS;
+  }
+}
+
+/** The token of an "authorization: Bearer <token>" header, or undefined. */
+export function bearerToken(header: string | undefined): string | undefined {
+  const m = /^Bearer (\S+)$/.exec(header ?? '');
+  return m?.[1];
+}
