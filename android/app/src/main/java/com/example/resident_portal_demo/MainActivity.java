@@ -1,0 +1,5 @@
+package com.example.resident_portal_demo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Every check of the project, as CI runs it: `npm test`.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export TZ=Asia/Kuala_Lumpur
+EDITIONS=(demo demo_dalvo demo_ozar)
+
+started=$SECONDS
+step() { printf '\n==== %s (%ss)\n' "$1" "$((SECONDS - started))"; }
+
+step "Install npm packages when needed"
+bash scripts/ensure_deps.sh
+
+step "Chromium for the browser journeys"
+bash scripts/ensure_chromium.sh
+
+step "Typecheck"
+npx tsc -b
+
+step "Lint"
+npx eslint .
+
+step "Unit tests"
+npx vitest run
+
+for edition in "${EDITIONS[@]}"; do
+  step "Build edition $edition"
+  npx vite build --mode "$edition" --logLevel warn
+  node scripts/report_size.mjs "dist-$edition"
+done
+
+step "Browser journeys"
+npx playwright test
+
+step "All checks passed"

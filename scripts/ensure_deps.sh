@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Installs the npm packages when they are missing or older than package-lock.json.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [[ ! -d node_modules ]] || [[ package-lock.json -nt node_modules/.package-lock.json ]]; then
+  npm ci
+fi
