@@ -13,9 +13,9 @@ stop() {
 }
 trap stop INT TERM EXIT
 
-npx tsx demo-backend/main.ts &
+node_modules/.bin/tsx demo-backend/main.ts &
 pids+=($!)
-npx vite --mode demo --strictPort &
+node_modules/.bin/vite --mode demo --strictPort &
 pids+=($!)
 
 # Tell the address only once both answer.
