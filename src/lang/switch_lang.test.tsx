@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { globals, resetGlobals, setGlobals } from '../globals';
+import { globals, resetGlobals } from '../globals';
 import { setLanguage, switchLang, useLang } from './switch_lang';
 
 afterEach(() => {
@@ -52,9 +52,13 @@ describe('switchLang', () => {
     expect(switchLang('visitorType')).toBe('Visitor Type');
   });
 
-  it('reads English when the language was set before its texts were loaded', () => {
-    setGlobals({ currLang: 'vi' });
-    expect(switchLang('camera')).toBe('Camera');
+  it('reads English when the language was set before its texts were loaded', async () => {
+    // Fresh modules: the tests above have loaded every language's texts already.
+    vi.resetModules();
+    const fresh = await import('../globals');
+    const { switchLang: freshLookup } = await import('./switch_lang');
+    fresh.setGlobals({ currLang: 'vi' });
+    expect(freshLookup('camera')).toBe('Camera');
   });
 });
 
