@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
+// The date helpers run a second time in a zone west of UTC (with daylight saving), where a date
+// read in the wrong zone lands on another day.
+const ZONE_TESTS = ['src/screens/general_function/*conversion.test.ts'];
+
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -10,5 +14,9 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    projects: [
+      { extends: true, test: { name: 'unit' } },
+      { test: { name: 'new-york', include: ZONE_TESTS, env: { TZ: 'America/New_York' } } },
+    ],
   },
 });

@@ -1,0 +1,50 @@
+import { globals } from '../globals';
+
+const MASK = '***';
+
+// Names whose values are secrets wherever they appear: in JSON, in a query or in a form field.
+const SECRET_NAME = /password|secret|token|signature|authorization/i;
+
+/** True for a field or key name whose value must never reach the log. */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+/**
+ * The text with every secret masked: the session token and the client secret wherever they occur,
+ * "Bearer <token>", and the values of secret-named JSON members and query parameters.
+ */
+export function redact(text: string): string {
+  let out = text;
+  const { bearer_token, clientSecret } = globals();
+  for (const secret of [bearer_token, clientSecret]) {
+    if (secret.length >= 4) out = out.split(secret).join(MASK);
+  }
+  out = out.replace(/(Bearer\s+)[^\s"',;&]+/gi, `$1${MASK}`);
+  // "password": "..." (also with escaped quotes inside the string)
+  out = out.replace(
+    /("([^"\\]*(?:password|secret|token|signature|authorization)[^"\\]*)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+    `$1"${MASK}"`,
+  );
+  // password=... in a query or a form-encoded body
+  out = out.replace(
+    /([?&;\s]|^)([^=&?\s]*(?:password|secret|token|signature|authorization)[^=&?\s]*=)[^&\s#]*/gi,
+    `$1$2${MASK}`,
+  );
+  return out;
+}
+
+/** Writes one line to the console, with secrets masked; the log has no levels. */
+export function log(...parts: unknown[]): void {
+  const line = parts.map((part) => (typeof part === 'string' ? part : safeJson(part))).join(' ');
+  console.log(redact(line));
+}
+
+function safeJson(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
