@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { loadingScreen } from '../screens/general_function/loading';
 
-/** A centred spinner filling the screen while it loads. */
+/** The whole screen while a screen's code is still arriving. */
 export function LoadingScreen() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100%' }}>
-      <CircularProgress />
-    </Box>
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '100%' }}>{loadingScreen()}</Box>
   );
 }

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useGlobals } from '../globals';
+import { nav } from '../router/navigator';
+import { HeaderDecoration } from './headers';
+import { OzarLogo } from './ozar_logo';
+
+export interface ScreenScaffoldProps {
+  /** Already translated. */
+  title: ReactNode;
+  /** In the brand edition the white logo takes the title's place. */
+  brandTitle?: boolean;
+  /** White icon buttons at the right of the app bar. */
+  actions?: ReactNode;
+  /** What the back arrow does; going back one screen when absent. */
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The usual screen: an app bar on the brand gradient with a white back arrow, a centred title and
+ * actions, above a body that scrolls on its own. A body that manages its own scrolling (a
+ * virtualised list) takes the full height of the body area.
+ */
+export function ScreenScaffold({
+  title,
+  brandTitle,
+  actions,
+  onBack,
+  children,
+}: ScreenScaffoldProps) {
+  const showLogo = useGlobals((g) => g.appName === 'Ozar') && brandTitle === true;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar
+        position="static"
+        elevation={2}
+        sx={{
+          bgcolor: 'transparent',
+          color: '#fff',
+          pt: 'env(safe-area-inset-top, 0px)',
+          position: 'relative',
+        }}
+      >
+        <HeaderDecoration />
+        <Toolbar
+          sx={{
+            position: 'relative',
+            display: 'grid',
+            gridTemplateColumns:
+              'minmax(min-content, 1fr) minmax(0, max-content) minmax(min-content, 1fr)',
+            alignItems: 'center',
+            gap: 1,
+            px: { xs: 0.5 },
+          }}
+        >
+          <Box>
+            <IconButton
+              aria-label="Back"
+              onClick={onBack ?? (() => nav.pop())}
+              sx={{ color: '#fff' }}
+            >
+              <ArrowBack />
+            </IconButton>
+          </Box>
+          {showLogo ? (
+            <OzarLogo />
+          ) : (
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center' }}
+            >
+              {title}
+            </Typography>
+          )}
+          <Box
+            sx={{
+              display: 'flex',
+              justifyContent: 'flex-end',
+              '& .MuiIconButton-root': { color: '#fff' },
+            }}
+          >
+            {actions}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
