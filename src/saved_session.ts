@@ -3,29 +3,11 @@ import { preferences } from './platform/preferences';
 import { secureStore } from './platform/secure_store';
 import { Option } from './services/option';
 import { currentProject, Profile, Project, Unit } from './screens/login/login_class';
+import { dateTimeText, parseDateTime } from './screens/general_function/datetime_conversion';
 
 export const LOGGED_IN = 'isLoggedIn';
 const TOKEN = 'bearer_token';
 const TEXT_KEYS = ['company_id', 'project_id', 'unit_id', 'tenant_id', 'user_id', 'user_name'] as const;
-
-/** Local date-time text of the saved "expiry": "2024-03-05 14:07:09.042", no zone. */
-export function expiryText(d: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`
-  );
-}
-
-/** Reads the saved "expiry" as a local date-time; undefined when it is not one. */
-export function parseExpiry(text: string | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text ?? '');
-  if (!m) return undefined;
-  const [, y, mo, d, h, mi, s, frac = '0'] = m;
-  const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
-  return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : undefined;
-}
 
 /**
  * Writes the whole saved session from the globals, the token to the protected store, and sets
@@ -34,7 +16,7 @@ export function parseExpiry(text: string | undefined): Date | undefined {
 export async function saveSession(): Promise<void> {
   const g = globals();
   for (const key of TEXT_KEYS) void preferences.setString(key, g[key]);
-  void preferences.setString('expiry', g.bearer_token_expires_in ? expiryText(g.bearer_token_expires_in) : '');
+  void preferences.setString('expiry', g.bearer_token_expires_in ? dateTimeText(g.bearer_token_expires_in) : '');
   void preferences.setString('project_list', Project.encode(g.project_list));
   void preferences.setString('unit_list', Unit.encode(g.unit_list));
   void preferences.setString('company_list', Option.encode(g.company_list));
@@ -63,7 +45,7 @@ async function readSavedSession(): Promise<Partial<Globals> | undefined> {
   const text = (key: string) => preferences.getString(key);
   if (TEXT_KEYS.some((key) => text(key) === undefined)) return undefined;
   const token = await secureStore.get(TOKEN);
-  const expiry = parseExpiry(text('expiry'));
+  const expiry = parseDateTime(text('expiry'))?.instant;
   if (!token || !expiry) return undefined;
   try {
     const restored: Partial<Globals> = {
