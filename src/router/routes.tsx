@@ -17,9 +17,6 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): C
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
-// Screens are bound here as they are built; see lazyScreen.
-void lazyScreen;
-
 export const routeTable: Record<string, RouteEntry> = {
   '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
   '/login': { probe: false, arg: 'none' }, // Login
@@ -45,7 +42,11 @@ export const routeTable: Record<string, RouteEntry> = {
   '/product_list': { probe: true, arg: 'none' }, // MarketplaceProductList
   '/product_form': { probe: true, arg: 'none' }, // MarketplaceProductForm
   '/polling_list': { probe: true, arg: 'none' }, // PollingList
-  '/image_viewer': { probe: false, arg: 'required' }, // ImageViewer
+  '/image_viewer': {
+    probe: false,
+    arg: 'required',
+    screen: lazyScreen(() => import('../screens/others/image_viewer'), (m) => m.ImageViewer),
+  },
   '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
   '/form_list': { probe: true, arg: 'none' }, // FormList
   '/link_list': { probe: true, arg: 'none' }, // LinkList
@@ -95,9 +96,21 @@ export const routeTable: Record<string, RouteEntry> = {
   '/parking_lost': { probe: true, arg: 'none' }, // ParkingLostDisplay
   '/parking_tnc': { probe: true, arg: 'none' }, // ParkingTnCDisplay
   '/parking_type_change_request': { probe: true, arg: 'none' }, // ParkingTypeChangeRequestDisplay
-  '/web_viewer': { probe: false, arg: 'none' }, // WebViewer
-  '/image_display': { probe: false, arg: 'required' }, // ImageDisplay
-  '/image_list': { probe: false, arg: 'required' }, // ImageList
+  '/web_viewer': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/others/web_viewer'), (m) => m.WebViewerRoute),
+  },
+  '/image_display': {
+    probe: false,
+    arg: 'required',
+    screen: lazyScreen(() => import('../screens/others/image_display'), (m) => m.ImageDisplay),
+  },
+  '/image_list': {
+    probe: false,
+    arg: 'required',
+    screen: lazyScreen(() => import('../screens/others/image_list'), (m) => m.ImageList),
+  },
   '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
   '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
   '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
@@ -116,7 +129,8 @@ export const routeTable: Record<string, RouteEntry> = {
   '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm
   '/business_lunch_hour': { probe: true, arg: 'none' }, // BusinessLunchHour
   '/promo_index': { probe: true, arg: 'none' }, // PromoIndex
-  '/ads_index': { probe: true, arg: 'none' }, // AdsIndex};
+  '/ads_index': { probe: true, arg: 'none' }, // AdsIndex
+};
 
 let probe: () => void = () => {};
 
