@@ -6,7 +6,7 @@ import { cssColor, useGlobals } from '../../globals';
 /** The bold heading of a group of choices in a sort or filter drawer, shown as given. */
 export function FilterTitle({ title }: { title: string }) {
   return (
-    <Typography sx={{ mt: '12px', mb: 0.5, fontWeight: 700, fontSize: 15 }}>{title}</Typography>
+    <Typography sx={{ mt: '12px', mb: 0.5, fontWeight: 700, fontSize: 14 }}>{title}</Typography>
   );
 }
 
