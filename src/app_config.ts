@@ -6,7 +6,8 @@ import { LOGGED_IN, restoreSession } from './saved_session';
 import { App } from './app';
 import { installBackButton } from './platform/back_button';
 import { routeInAddress, startNavigator } from './router/navigator';
-import { buildRoute, initialRoutes } from './router/routes';
+import { buildRoute, initialRoutes, setSessionProbe } from './router/routes';
+import { checkTokenValidity } from './router/token_check';
 
 /** "#062347" -> 0xFF062347; an eight-digit text keeps its own alpha. */
 export function colorFromHex(hex: string): Argb {
@@ -61,6 +62,7 @@ export class AppConfig {
     await preferences.load();
     if (!preferences.has(LOGGED_IN)) void preferences.setBool(LOGGED_IN, false);
     await restoreSession();
+    setSessionProbe(checkTokenValidity);
     startNavigator(buildRoute, initialRoutes(routeInAddress()));
     installBackButton();
     const root = document.getElementById('root');

@@ -1,0 +1,73 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { preferences } from '../platform/preferences';
+import { nav } from '../router/navigator';
+import { LOGGED_IN } from '../saved_session';
+import { log } from '../services/log';
+import { openDialog, type CloseDialog } from './dialog_host';
+
+// Fixed English texts: the dialog reads the same in every language.
+export const SESSION_EXPIRED = 'Active session expired, please login again.';
+
+function ReSignInDialog({ close }: { close: CloseDialog<true> }) {
+  return (
+    <Dialog
+      open
+      scroll="paper"
+      // A tap outside keeps it open; the back action (Escape) closes it without a result.
+      onClose={(_, reason) => {
+        if (reason !== 'backdropClick') close();
+      }}
+      aria-labelledby="re-sign-in-title"
+    >
+      <DialogTitle id="re-sign-in-title">Alert</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{SESSION_EXPIRED}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(true)}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+let shown: Promise<true | undefined> | undefined;
+
+/**
+ * Tells the user the session has expired. Resolves when the dialog closes: true by "OK", undefined
+ * by the back action. While it is open, further calls get the same dialog rather than another one.
+ */
+export function showReSignInDialog(): Promise<true | undefined> {
+  if (!shown) {
+    const dialog = openDialog<true>((close) => <ReSignInDialog close={close} />);
+    shown = dialog;
+    void dialog.then(() => (shown = undefined));
+  }
+  return shown;
+}
+
+let ending: Promise<void> | undefined;
+
+/**
+ * Ends a session that the back-end or the clock says has expired: the dialog, then the saved login
+ * cleared and "/" (now the start page) as the only screen. Detectors that fire while this is under
+ * way join it, so the user sees one dialog and the session ends once; a session that has already
+ * ended is left alone.
+ */
+export function endExpiredSession(): Promise<void> {
+  if (!preferences.getBool(LOGGED_IN)) return Promise.resolve();
+  ending ??= showReSignInDialog()
+    .then(() => {
+      // Memory changes at once, so "/" below already reads the flag as false.
+      preferences
+        .setBool(LOGGED_IN, false)
+        .catch((e: unknown) => log('Saving the sign-out failed:', e));
+      nav.resetTo('/');
+    })
+    .finally(() => (ending = undefined));
+  return ending;
+}
