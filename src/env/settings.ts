@@ -16,3 +16,40 @@ export function editionSettings(): Pick<
     oneSignalAppId: env.APP_ONESIGNAL_APP_ID ?? '',
   };
 }
+
+/** The app store's web page of an app; the application id follows as the value of "id". */
+export function storeDetailsUrl(): string {
+  return import.meta.env.APP_STORE_DETAILS_URL ?? '';
+}
+
+/** The tutorial videos: A and B serve both modes, C and D only the back-office mode. */
+export function tutorialVideos(): Record<'a' | 'b' | 'c' | 'd', string> {
+  const env = import.meta.env;
+  return {
+    a: env.APP_TUTORIAL_VIDEO_A ?? '',
+    b: env.APP_TUTORIAL_VIDEO_B ?? '',
+    c: env.APP_TUTORIAL_VIDEO_C ?? '',
+    d: env.APP_TUTORIAL_VIDEO_D ?? '',
+  };
+}
+
+/**
+ * Outside addresses of the brand edition's home and promotion pages. Pictures fall back to our own
+ * local ones, so nothing shows broken where an edition sets none; a link left unset opens nothing.
+ */
+export function brandLinks(): {
+  website: string;
+  adsImageBase: string;
+  adsPlaceholderImage: string;
+  sampleAdImage: string;
+  sampleAdLink: string;
+} {
+  const env = import.meta.env;
+  return {
+    website: env.APP_BRAND_WEBSITE_URL ?? '',
+    adsImageBase: env.APP_ADS_IMAGE_BASE_URL || 'assets/ads/',
+    adsPlaceholderImage: env.APP_ADS_PLACEHOLDER_IMAGE_URL || 'assets/ads/poster_placeholder.svg',
+    sampleAdImage: env.APP_SAMPLE_AD_IMAGE_URL || 'assets/ads/new_year_promotion.svg',
+    sampleAdLink: env.APP_SAMPLE_AD_LINK_URL ?? '',
+  };
+}
