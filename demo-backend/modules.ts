@@ -1,6 +1,8 @@
 import type { RegisterRoutes } from './demo_app';
+import { registerAccount } from './routes/account';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerLogin } from './routes/login';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
 
@@ -8,6 +10,8 @@ import { registerSignInReads } from './routes/sign_in_reads';
 export const modules: RegisterRoutes[] = [
   registerOauth,
   registerSignInReads,
+  registerLogin,
   registerDashboard,
+  registerAccount,
   registerDemoFiles,
 ];

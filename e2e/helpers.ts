@@ -1,4 +1,5 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
+import { readDemoClient } from '../demo-backend/demo_client';
 
 /*
  * Editions: a spec file runs against one edition, chosen by its name:
@@ -41,3 +42,173 @@ export const EDITION_ACCOUNT: Record<Edition, keyof typeof DEMO_ACCOUNTS> = {
 };
 
 // Sign-in journeys helpers (signIn(page, edition?)) belong below.
+
+/** A value of the app's preferences store, as the browser keeps it; null when absent. */
+export function savedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/**
+ * Signs in through the start page and the sign-in screen as a person would, and waits until the
+ * session is saved and the sign-in screens are gone. The edition's own account unless told.
+ */
+export async function signIn(
+  page: Page,
+  edition: Edition = 'demo',
+  account: keyof typeof DEMO_ACCOUNTS = EDITION_ACCOUNT[edition],
+): Promise<void> {
+  const { email, password } = DEMO_ACCOUNTS[account];
+  await page.goto('/');
+  await visible(page).getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.locator('[data-screen="/login"]');
+  await login.getByLabel('Email').fill(email);
+  await login.getByLabel('Password').fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.isLoggedIn') === 'true');
+  await login.waitFor({ state: 'detached' });
+}
+
+/** Where the journeys reach the demo back-end's API (not through the app). */
+const DEMO_API = `http://127.0.0.1:${process.env.DEMO_API_PORT ?? 8787}`;
+
+/** What `signInByStorage` saved, for the test's own checks. */
+export interface StoredSession {
+  token: string;
+  username: string;
+  projectId: number;
+  /** The current unit, or the current tenancy in the back-office edition. */
+  unitId: number;
+}
+
+interface ProfileAnswer {
+  id: number;
+  name: string;
+  username: string;
+  email: string;
+  telephone: string | null;
+}
+interface ProjectAnswer {
+  id: number;
+  name: string;
+  application_name: string;
+  company_id: number;
+}
+interface UnitAnswer {
+  id: number;
+  unit_no: string;
+  project_id: number;
+  company_id: number;
+}
+type TenancyAnswer = Omit<UnitAnswer, 'unit_no'> & { company_name: string };
+
+async function demoApi<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const res = await fetch(`${DEMO_API}${path}`, init);
+  if (res.status !== 200) {
+    throw new Error(`demo back-end ${path}: ${res.status} ${await res.text()}`);
+  }
+  return (await res.json()) as T;
+}
+
+/**
+ * Signs in without the sign-in screens, for journeys about signed-in screens: takes a token from
+ * the demo back-end's password grant, loads the profile, projects and first unit (first tenancy in
+ * the back-office edition) as sign-in does, and writes that saved session into the browser's
+ * storage before the page's next load, once (a reload after a sign-out stays signed out).
+ * `expiresAt` sets the saved expiry (default: the granted lifetime from now).
+ */
+export async function signInByStorage(
+  page: Page,
+  edition: Edition = 'demo',
+  options: { account?: keyof typeof DEMO_ACCOUNTS; expiresAt?: Date } = {},
+): Promise<StoredSession> {
+  const { email, password } = DEMO_ACCOUNTS[options.account ?? EDITION_ACCOUNT[edition]];
+  const client = readDemoClient();
+  const grant = await demoApi<{ access_token: string; expires_in: number }>(
+    '/service/oauth/token',
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        grant_type: 'password',
+        client_id: Number(client.id),
+        client_secret: client.secret,
+        scope: '*',
+        password,
+        username: email,
+        provider: 'members',
+      }),
+    },
+  );
+  const token = grant.access_token;
+  const read = async <T>(path: string) =>
+    (await demoApi<{ data: T }>(path, { headers: { authorization: `Bearer ${token}` } })).data;
+
+  const dalvo = edition === 'demo_dalvo';
+  const profile = await read<ProfileAnswer>('/service/api/kivora/my-profile');
+  const projects = await read<ProjectAnswer[]>(
+    `/service/api/kivora/my-project?type${dalvo ? '=Dalvo' : ''}`,
+  );
+  const units: UnitAnswer[] = dalvo
+    ? (await read<TenancyAnswer[]>('/service/api/kivora/my-tenant')).map((t) => ({
+        ...t,
+        unit_no: t.company_name,
+      }))
+    : await read<UnitAnswer[]>('/service/api/kivora/my-unit');
+  const unit = units[0];
+  const saved: Record<string, string> = {
+    company_id: String(unit.company_id),
+    project_id: String(unit.project_id),
+    unit_id: String(unit.id),
+    tenant_id: dalvo ? String(unit.id) : '',
+    user_id: String(profile.id),
+    user_name: profile.username,
+    project_list: JSON.stringify(
+      projects.map((p) => ({
+        id: p.id,
+        name: p.name,
+        appTypeName: p.application_name,
+        companyId: p.company_id,
+      })),
+    ),
+    unit_list: JSON.stringify(
+      units.map((u) => ({
+        id: u.id,
+        unitNo: u.unit_no,
+        projectId: u.project_id,
+        companyId: u.company_id,
+      })),
+    ),
+    company_list: '[]',
+    user_profile: JSON.stringify({
+      userFullName: profile.name,
+      userName: profile.username,
+      userEmail: profile.email,
+      userContactNumber: profile.telephone,
+    }),
+  };
+  const expiresAt = options.expiresAt ?? new Date(Date.now() + grant.expires_in * 1000);
+
+  await page.addInitScript(
+    ({ saved, token, expiresAt }) => {
+      // Only the app's pages (not about:blank), and once per tab: later loads see whatever the
+      // app itself has saved since.
+      if (!location.protocol.startsWith('http')) return;
+      if (sessionStorage.getItem('signedInByStorage')) return;
+      sessionStorage.setItem('signedInByStorage', '1');
+      // The saved expiry is a local date-time text, so it is written in the browser's own zone.
+      const d = new Date(expiresAt);
+      const p = (n: number, w = 2) => String(n).padStart(w, '0');
+      const expiry =
+        `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+        `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+      for (const [key, value] of Object.entries({ ...saved, expiry })) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+      // The protected store's web form: local storage under its own prefix.
+      localStorage.setItem('capacitor-storage_bearer_token', token);
+      localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+    },
+    { saved, token, expiresAt: expiresAt.getTime() },
+  );
+  return { token, username: profile.username, projectId: unit.project_id, unitId: unit.id };
+}

@@ -19,10 +19,26 @@ function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): C
 
 export const routeTable: Record<string, RouteEntry> = {
   '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
-  '/login': { probe: false, arg: 'none' }, // Login
-  '/signup': { probe: false, arg: 'none' }, // Signup
-  '/forgetpassword': { probe: false, arg: 'none' }, // ForgetPassword
-  '/start_page': { probe: false, arg: 'none' }, // StartPage
+  '/login': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/login/login'), (m) => m.Login),
+  },
+  '/signup': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/login/signup'), (m) => m.Signup),
+  },
+  '/forgetpassword': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/login/forget_password'), (m) => m.ForgetPassword),
+  },
+  '/start_page': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/login/start_page'), (m) => m.StartPage),
+  },
   '/home': { probe: false, arg: 'none' }, // Home
   '/main_home': { probe: false, arg: 'none' }, // MainHome
   '/member_invite_form': { probe: true, arg: 'none' }, // MemberInviteForm
