@@ -8,6 +8,7 @@ import { installBackButton } from './platform/back_button';
 import { routeInAddress, startNavigator } from './router/navigator';
 import { buildRoute, initialRoutes, setSessionProbe } from './router/routes';
 import { checkTokenValidity } from './router/token_check';
+import { exposeNavigatorToJourneys } from './router/journey_hook';
 
 /** "#062347" -> 0xFF062347; an eight-digit text keeps its own alpha. */
 export function colorFromHex(hex: string): Argb {
@@ -64,6 +65,7 @@ export class AppConfig {
     await restoreSession();
     setSessionProbe(checkTokenValidity);
     startNavigator(buildRoute, initialRoutes(routeInAddress()));
+    exposeNavigatorToJourneys();
     installBackButton();
     const root = document.getElementById('root');
     if (!root) throw new Error('The page has no #root element');
