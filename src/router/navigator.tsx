@@ -120,12 +120,13 @@ export function setExitApp(exit: () => void): void {
  * back one screen, and at the root leaves the app.
  */
 export function handleBack(): 'closed' | 'popped' | 'exit' {
+  // An open modal lies over everything, so it closes before a screen's own back handler runs.
+  if (closeTopModal()) return 'closed';
   const handler = backHandlers[backHandlers.length - 1];
   if (handler) {
     handler();
     return 'closed';
   }
-  if (closeTopModal()) return 'closed';
   if (stack.length > 1) {
     nav.pop();
     return 'popped';
@@ -135,8 +136,11 @@ export function handleBack(): 'closed' | 'popped' | 'exit' {
 }
 
 // MUI closes a modal (dialog, drawer, menu) on Escape unless it opted out; open ones are in the DOM.
+// A modal drawn inside a covered screen (a sheet a module was opened from) waits for its screen.
 function closeTopModal(): boolean {
-  const modals = document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  const modals = [
+    ...document.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)'),
+  ].filter((modal) => !modal.closest('[inert]'));
   const top = modals[modals.length - 1];
   if (!top) return false;
   top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
