@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import AppBar from '@mui/material/AppBar';
@@ -56,12 +56,17 @@ export interface CropDialogProps {
  */
 export function CropDialog({ src, onDone }: CropDialogProps) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
-  const imgRef = useRef<HTMLImageElement>(null);
+  // The dialog mounts its content a render after it opens, so the picture comes by a callback ref.
+  const [img, setImg] = useState<HTMLImageElement | null>(null);
   const [cropper, setCropper] = useState<Cropper>();
 
   useEffect(() => {
-    const img = imgRef.current;
     if (!src || !img) return;
+    // The cropper measures the picture's parent while a full-size copy of the picture sits in the
+    // page, which on a phone widens the page for a moment: the parent gets its size in pixels.
+    const box = img.parentElement!;
+    const { width, height } = box.getBoundingClientRect();
+    Object.assign(box.style, { width: `${width}px`, height: `${height}px` });
     const c = new Cropper(img, {
       viewMode: 1,
       initialAspectRatio: 16 / 9,
@@ -75,7 +80,7 @@ export function CropDialog({ src, onDone }: CropDialogProps) {
       setCropper(undefined);
       c.destroy();
     };
-  }, [src]);
+  }, [src, img]);
 
   const preset = (ratio: (typeof CROP_PRESETS)[number]['ratio']) => {
     if (!cropper) return;
@@ -113,15 +118,17 @@ export function CropDialog({ src, onDone }: CropDialogProps) {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, bgcolor: '#000' }}>
-        {src && (
-          <img
-            ref={imgRef}
-            src={src}
-            alt="Picture to crop"
-            style={{ display: 'block', maxWidth: '100%' }}
-          />
-        )}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, bgcolor: '#000' }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          {src && (
+            <img
+              ref={setImg}
+              src={src}
+              alt="Picture to crop"
+              style={{ display: 'block', maxWidth: '100%' }}
+            />
+          )}
+        </Box>
       </Box>
       <Box
         sx={{

@@ -241,7 +241,7 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
             <CropIcon sx={{ fontSize: 32, color: '#000' }} />
           </IconButton>
           <IconButton
-            aria-label="Pen"
+            aria-label="Draw"
             aria-pressed={penOn}
             onClick={() => setPenOn((on) => !on)}
             sx={toolSx}

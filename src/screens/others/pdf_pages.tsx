@@ -203,9 +203,8 @@ export function PdfPages({ doc }: { doc: PdfDocument }) {
         aria-live="polite"
         sx={{
           position: 'absolute',
-          top: 8,
-          left: '50%',
-          transform: 'translateX(-50%)',
+          left: 16,
+          bottom: 24,
           px: 1.5,
           py: 0.25,
           borderRadius: 4,
