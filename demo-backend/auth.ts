@@ -9,6 +9,8 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   '/service/api/forgot-password',
   '/service/api/registration',
   '/demo-files/*',
+  // Opened by the document viewer, which sends no token; the query's session keys are checked.
+  '/service/api/kivora/polling/download-agenda/',
 ];
 
 export function isSignedOutPath(path: string): boolean {

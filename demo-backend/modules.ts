@@ -3,6 +3,7 @@ import { registerAccount } from './routes/account';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerLogin } from './routes/login';
+import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
 
@@ -13,5 +14,6 @@ export const modules: RegisterRoutes[] = [
   registerLogin,
   registerDashboard,
   registerAccount,
+  registerNotices,
   registerDemoFiles,
 ];

@@ -57,7 +57,11 @@ export const routeTable: Record<string, RouteEntry> = {
   '/product_details': { probe: true, arg: 'required' }, // ProductDetails
   '/product_list': { probe: true, arg: 'none' }, // MarketplaceProductList
   '/product_form': { probe: true, arg: 'none' }, // MarketplaceProductForm
-  '/polling_list': { probe: true, arg: 'none' }, // PollingList
+  '/polling_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/polling/polling_list'), (m) => m.PollingList),
+  },
   '/image_viewer': {
     probe: false,
     arg: 'required',
@@ -66,8 +70,22 @@ export const routeTable: Record<string, RouteEntry> = {
   '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
   '/form_list': { probe: true, arg: 'none' }, // FormList
   '/link_list': { probe: true, arg: 'none' }, // LinkList
-  '/announcement_list': { probe: true, arg: 'none' }, // AnnouncementList
-  '/announcement_details': { probe: true, arg: 'required' }, // AnnouncementDetails
+  '/announcement_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/announcement/announcement_list'),
+      (m) => m.AnnouncementList,
+    ),
+  },
+  '/announcement_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/announcement/announcement_details'),
+      (m) => m.AnnouncementDetails,
+    ),
+  },
   '/unit_member': { probe: true, arg: 'none' }, // UnitMemberList
   '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
   '/language_switcher': { probe: true, arg: 'none' }, // LanguageSwitcher
@@ -100,7 +118,14 @@ export const routeTable: Record<string, RouteEntry> = {
   '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
   '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
   '/tenancy_details_list': { probe: true, arg: 'none' }, // TenancyDetailsList
-  '/newsletter_list': { probe: true, arg: 'none' }, // NewsletterList
+  '/newsletter_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/newsletter/newsletter_list'),
+      (m) => m.NewsletterList,
+    ),
+  },
   '/general_enquiry_list': { probe: true, arg: 'none' }, // GeneralEnquiryList
   '/general_enquiry_form': { probe: true, arg: 'none' }, // GeneralEnquiryForm
   '/parking_edit_form': { probe: true, arg: 'required' }, // NewParkingEditForm

@@ -1,0 +1,77 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ListRows, type ListEnd } from './list_rows';
+import type { ListScreenState } from './use_list_screen';
+
+// jsdom lays nothing out: the list gets a phone screen's height.
+beforeAll(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+});
+afterAll(() => vi.restoreAllMocks());
+afterEach(cleanup);
+
+function state(fields: Partial<ListScreenState<string>>): ListScreenState<string> {
+  return {
+    records: [],
+    isLoading: false,
+    hasMore: true,
+    sortBy: '',
+    descending: 'true',
+    fetch: vi.fn(),
+    refresh: vi.fn(() => Promise.resolve()),
+    sort: vi.fn(() => Promise.resolve()),
+    choose: vi.fn(),
+    ...fields,
+  };
+}
+
+const rows = (list: ListScreenState<string>, end: ListEnd = 'none') =>
+  render(<ListRows list={list} end={end} renderItem={(item) => <p>{item}</p>} />);
+
+describe('ListRows', () => {
+  it('shows the loading screen while loading, without a list', () => {
+    rows(state({ isLoading: true, records: ['a'] }));
+    expect(screen.getByRole('status')).toHaveTextContent('Loading...');
+    expect(screen.queryByText('a')).not.toBeInTheDocument();
+  });
+
+  it('shows the empty state, whose "Try again" refreshes', async () => {
+    const list = state({});
+    rows(list, 'buttonThenText');
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.queryByText('Load More')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[ListEnd, boolean, string | undefined, string | undefined]>([
+    ['none', true, undefined, undefined],
+    ['button', true, 'Load More', undefined],
+    ['button', false, undefined, undefined],
+    ['buttonThenText', true, 'Load More', undefined],
+    ['buttonThenText', false, undefined, 'No More Data'],
+    ['text', true, 'Load More', undefined],
+    ['text', false, undefined, 'No More Data'],
+  ])('ends the rows of "%s" with hasMore %s by %s %s', async (end, hasMore, button, text) => {
+    const list = state({ records: ['a', 'b'], hasMore });
+    rows(list, end);
+    const items = screen.getAllByRole('listitem');
+    expect(items).toHaveLength(2 + (button || text ? 1 : 0));
+    expect(within(items[0]).getByText('a')).toBeInTheDocument();
+    if (button) {
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(list.fetch).toHaveBeenCalledTimes(1);
+    }
+    if (text) expect(items[2]).toHaveTextContent(text);
+    if (!button) expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('builds only the rows in view of a long list', () => {
+    const records = Array.from({ length: 10_000 }, (_, i) => `notice ${i}`);
+    rows(state({ records }), 'buttonThenText');
+    const built = screen.getAllByRole('listitem').length;
+    expect(screen.getByText('notice 0')).toBeInTheDocument();
+    expect(built).toBeGreaterThan(5);
+    expect(built).toBeLessThan(40);
+  });
+});

@@ -1,0 +1,123 @@
+import { useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLang } from '../../lang/switch_lang';
+import { loadingScreen } from '../../screens/general_function/loading';
+import { LoadMoreButton } from '../buttons';
+import { PullToRefresh } from '../pull_to_refresh';
+import { NoDataAvailable } from '../state_panels';
+import type { ListScreenState } from './use_list_screen';
+
+/**
+ * What follows the last card:
+ * - "none": nothing;
+ * - "button": the load-more button while more may come, then nothing;
+ * - "buttonThenText": the load-more button, then "No More Data";
+ * - "text": a flat "Load More" text button, then "No More Data".
+ */
+export type ListEnd = 'none' | 'button' | 'buttonThenText' | 'text';
+
+const DARK_GREY = '#616161';
+
+// The first layout of a screen before its size is measured (and in tests, which measure nothing).
+const PHONE_RECT = { width: 390, height: 800 };
+
+export interface ListRowsProps<T> {
+  list: ListScreenState<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  end: ListEnd;
+  /** Stands in for the list while it loads; `loadingScreen` unless told. */
+  loading?: ReactNode;
+  /** A card's usual height, for the first layout before it is measured. */
+  estimateSize?: number;
+}
+
+function EndRow({ end, list }: { end: ListEnd; list: ListScreenState<unknown> }) {
+  const t = useLang();
+  if (list.hasMore) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+        {end === 'text' ? (
+          <Button onClick={list.fetch} sx={{ textTransform: 'none', color: DARK_GREY }}>
+            {t('loadMore')}
+          </Button>
+        ) : (
+          <LoadMoreButton onPressed={list.fetch} />
+        )}
+      </Box>
+    );
+  }
+  return (
+    <Typography sx={{ textAlign: 'center', color: DARK_GREY, py: 2 }}>{t('noMoreData')}</Typography>
+  );
+}
+
+/**
+ * The body of a list screen: the loading screen, or a pull-to-refresh list of one card per record
+ * and the end row, or the empty state whose "Try again" refreshes. Only the rows in view are
+ * built, so long lists stay quick.
+ */
+export function ListRows<T>({
+  list,
+  renderItem,
+  end,
+  loading,
+  estimateSize = 72,
+}: ListRowsProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { records } = list;
+  const hasEndRow = records.length > 0 && end !== 'none' && (list.hasMore || end !== 'button');
+  const count = records.length + (hasEndRow ? 1 : 0);
+  // The virtualiser keeps its own state outside React; we memoise nothing it returns.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    // A row that has no layout yet (inside a hidden parent) keeps its estimate rather than 0.
+    measureElement: (element) => (element as HTMLElement).offsetHeight || estimateSize,
+    overscan: 6,
+    initialRect: PHONE_RECT,
+  });
+
+  if (list.isLoading) return <>{loading ?? loadingScreen()}</>;
+
+  return (
+    <PullToRefresh onRefresh={list.refresh} scrollRef={scrollRef}>
+      {records.length === 0 ? (
+        <NoDataAvailable onRetry={() => void list.refresh()} />
+      ) : (
+        <Box
+          role="list"
+          sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        >
+          {virtualizer.getVirtualItems().map((row) => (
+            <Box
+              key={row.key}
+              role="listitem"
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                // Keeps the cards' own margins inside the measured row.
+                display: 'flow-root',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {row.index < records.length ? (
+                renderItem(records[row.index], row.index)
+              ) : (
+                <EndRow end={end} list={list as ListScreenState<unknown>} />
+              )}
+            </Box>
+          ))}
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+}
