@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { parseFault } from './faults';
+import { MAX_SEEDED_ANNOUNCEMENTS, seedAnnouncements } from './seed_announcements';
 import type { DemoState } from './state';
 
 /**
@@ -46,6 +47,21 @@ export function createControlApp(state: DemoState): Hono {
   });
   app.post('/expire-tokens', (c) => {
     state.tokens.expireAll();
+    return c.json({ ok: true });
+  });
+  app.post('/seed/announcements', async (c) => {
+    const count = ((await body(c.req.raw)) as { count?: unknown } | undefined)?.count;
+    if (
+      !Number.isInteger(count) ||
+      (count as number) < 0 ||
+      (count as number) > MAX_SEEDED_ANNOUNCEMENTS
+    ) {
+      return c.json(
+        { error: `count must be a whole number from 0 to ${MAX_SEEDED_ANNOUNCEMENTS}` },
+        400,
+      );
+    }
+    seedAnnouncements(state, count as number);
     return c.json({ ok: true });
   });
   app.notFound((c) => c.json({ error: `No control path ${c.req.method} ${c.req.path}` }, 404));

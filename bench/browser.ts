@@ -1,0 +1,69 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
+/** A mid-range phone: its screen, and a CPU four times slower than this machine's. */
+export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 };
+export const CPU_SLOWDOWN = 4;
+
+const PROBE = readFileSync(new URL('./page_probe.js', import.meta.url), 'utf8');
+
+/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** One measured visit: a fresh context (empty cache and storage) with the probe loaded. */
+export interface Visit {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+export async function newVisit(browser: Browser, baseURL: string): Promise<Visit> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Kuala_Lumpur',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PROBE });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+/** Bytes of JavaScript heap the page holds once garbage is collected. */
+export async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** A page script's value: the probe's calls go as text, so nothing of ours is compiled into them. */
+export function probe<T>(page: Page, call: string, arg?: unknown): Promise<T> {
+  const args = arg === undefined ? '' : JSON.stringify(arg);
+  return page.evaluate(`window.benchProbe.${call}(${args})`) as Promise<T>;
+}

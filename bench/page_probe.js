@@ -1,0 +1,128 @@
+// Loaded into every measured page before the page's own scripts (app and floor alike). It times
+// what the bench waits for in the page's own clock, so the bench's round trips to the browser do
+// not count. Times are milliseconds of performance.now(): from the navigation's start.
+(() => {
+  /** The time just after the next frame is drawn. */
+  const afterNextFrame = () =>
+    new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+
+  /** Resolves with the time of the first frame drawn once `test()` holds; tested at every change. */
+  const whenShown = (test) =>
+    new Promise((resolve) => {
+      const observer = new MutationObserver(() => check());
+      const check = () => {
+        if (!test()) return;
+        observer.disconnect();
+        void afterNextFrame().then(resolve);
+      };
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      check();
+    });
+
+  const isShown = (el) => {
+    if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+
+  const shownButton = (text) =>
+    [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === text && isShown(b));
+
+  const marks = {
+    /** The start page with both of its buttons: sign-in and registration. */
+    startPage: () => !!shownButton('Login') && !!shownButton('Register an Account'),
+    /** The home's module grid with its tiles. */
+    homeGrid: () =>
+      [...document.querySelectorAll('nav[aria-label="Modules"]')].some(
+        (grid) => grid.children.length > 0 && isShown(grid),
+      ),
+    /** The notice list's first card. */
+    firstCard: () =>
+      [...document.querySelectorAll('[data-screen="/announcement_list"] [role="listitem"]')].some(
+        isShown,
+      ),
+  };
+
+  let startPageShown;
+
+  const scrollParent = (el) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (/(auto|scroll)/.test(overflowY) && node.scrollHeight > node.clientHeight) return node;
+    }
+    throw new Error('The list has no scrolling parent');
+  };
+
+  window.benchProbe = {
+    /**
+     * The start page is timed from the navigation itself, so its watch starts with the page (from
+     * a later init script, only in the runs that time it: a watch costs the page a little).
+     */
+    watchStartPage: () => {
+      startPageShown = whenShown(marks.startPage);
+    },
+    startPageShown: () => startPageShown,
+
+    /** Waits until a mark holds; its time. */
+    whenShown: (mark) => whenShown(marks[mark]),
+
+    /**
+     * Presses the button with this text (or, with `route`, opens it with the navigator as a
+     * button of the app would) and times until the mark holds.
+     */
+    async pressAndTime({ button, route, mark }) {
+      const start = performance.now();
+      if (route) {
+        void window.appNav.push(route);
+      } else {
+        const target = shownButton(button);
+        if (!target) throw new Error(`No button "${button}" shown`);
+        target.click();
+      }
+      return (await whenShown(marks[mark])) - start;
+    },
+
+    /**
+     * Scrolls the notice list to its end in `steps` equal moves, one each frame, then waits for the
+     * card of `lastIndex`: the whole time and the longest frame on the way.
+     */
+    async scrollToEnd({ lastIndex, steps }) {
+      const list = document.querySelector('[data-screen="/announcement_list"] [role="list"]');
+      if (!list) throw new Error('No notice list shown');
+      const scroller = scrollParent(list);
+      const lastCard = () => {
+        const card = list.querySelector(`[data-index="${lastIndex}"]`);
+        if (!card) return false;
+        const box = card.getBoundingClientRect();
+        const view = scroller.getBoundingClientRect();
+        return box.top < view.bottom && box.bottom > view.top;
+      };
+      const step = Math.ceil((scroller.scrollHeight - scroller.clientHeight) / steps);
+      const start = performance.now();
+      let previous = await new Promise((r) => requestAnimationFrame(r));
+      let longestFrame = 0;
+      // Rows are measured as they come into view, so the end may move while it is approached.
+      for (let frame = 0; frame < steps * 4; frame++) {
+        if (lastCard()) {
+          return { ms: (await afterNextFrame()) - start, longestFrameMs: longestFrame };
+        }
+        scroller.scrollTop = Math.min(scroller.scrollTop + step, scroller.scrollHeight);
+        const now = await new Promise((r) => requestAnimationFrame(r));
+        longestFrame = Math.max(longestFrame, now - previous);
+        previous = now;
+      }
+      throw new Error(`The card of record ${lastIndex + 1} never showed`);
+    },
+  };
+})();
