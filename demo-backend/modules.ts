@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
@@ -13,6 +14,7 @@ export const modules: RegisterRoutes[] = [
   registerSignInReads,
   registerLogin,
   registerDashboard,
+  registerHome,
   registerAccount,
   registerNotices,
   registerDemoFiles,

@@ -186,9 +186,9 @@ describe('dashboard count', () => {
     expect(await res.json()).toEqual({
       data: {
         module_count: {
-          announcement_count: 2,
-          booking_count: 1,
-          general_feedback_count: 3,
+          announcement_count: 12,
+          booking_count: 9,
+          general_feedback_count: 0,
           community_board_count: 0,
           appointment_count: 1,
         },

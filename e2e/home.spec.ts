@@ -1,0 +1,236 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { signIn, signInByStorage, visible } from './helpers';
+
+const MENU = '/service/api/admin/system/system/kivora-menu-configuration';
+const EMERGENCY = '/service/api/kivora/emergency';
+
+function modules(page: Page): Locator {
+  return visible(page).getByRole('navigation', { name: 'Modules' });
+}
+
+/** The tiles' labels with their badges, in order: "Notices (9+)", "More". */
+async function tiles(page: Page): Promise<string[]> {
+  const grid = modules(page);
+  await expect(grid.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  return grid
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+}
+
+async function openHome(page: Page) {
+  await signInByStorage(page);
+  await page.goto('/');
+}
+
+test.describe('home', () => {
+  test('shows the modules the project enables, folded, with count badges', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    expect(await tiles(page)).toEqual([
+      'Notices (9+)',
+      'Appointment (1)',
+      'Booking (9)',
+      'Financials',
+      'Community Board',
+      'Service Request',
+      'Forms/Info',
+      'Polling',
+      'Defect Submission',
+      'Emergency Evacuation',
+      'Season Parking',
+      'General Enquiry',
+      'Newsletter',
+      'More',
+    ]);
+    const home = visible(page);
+    await expect(home.getByTestId('count-badge')).toHaveText(['9+', '1', '9']);
+    await expect(home.getByText('Welcome To,')).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'Bayu Heights Project' })).toBeVisible();
+    await expect(home.getByText('Unit T1-05-11')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Emergency', exact: true })).toBeVisible();
+    await expect(home.getByText('My Tradevane™')).toBeVisible();
+
+    // The latest notices, newest first: the sort field and the order each under its own key.
+    const [notices] = await backend.log('/service/api/kivora/announcement');
+    expect(notices.query).toBe(
+      'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id' +
+        '&sort_by=start_date&descending=true',
+    );
+    const [menu] = await backend.log(MENU);
+    expect(menu.query).toBe(
+      'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id',
+    );
+
+    // The further modules: the intercom (listed though switched off) and the tutorial.
+    await modules(page).getByRole('button', { name: 'More', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'More' });
+    await expect(sheet.getByRole('button')).toHaveText(['Intercom', 'Tutorial']);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('an empty configuration shows only "More"; the controls follow each load', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: MENU, kind: 'status', status: 200, body: { data: [] } });
+    await openHome(page);
+    expect(await tiles(page)).toEqual(['More']);
+    const home = visible(page);
+    await expect(home.getByRole('button', { name: 'Emergency', exact: true })).toHaveCount(0);
+    await expect(home.getByText('My Tradevane™')).toHaveCount(0);
+
+    await modules(page).getByRole('button', { name: 'More', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'More' }).getByRole('button')).toHaveText([
+      'Tutorial',
+    ]);
+  });
+
+  test('a tile of a module the app has not got opens nothing and reloads nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await expect(modules(page).getByRole('button', { name: 'Polling' })).toBeVisible();
+    await backend.clearLog();
+    await modules(page).getByRole('button', { name: 'Defect Submission' }).click();
+    await page.waitForTimeout(2500);
+    expect(await backend.log(MENU)).toHaveLength(0);
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+  });
+
+  test('coming back from a module reloads the home two seconds later', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await modules(page).getByRole('button', { name: 'Financials' }).click();
+    await expect(visible(page).getByRole('heading', { name: 'Select Modules' })).toBeVisible();
+    await backend.clearLog();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expect(modules(page)).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await backend.log(MENU)).toHaveLength(0);
+    await expect.poll(async () => (await backend.log(MENU)).length).toBe(1);
+  });
+
+  test('switching to the second project changes the tiles', async ({ page }) => {
+    await signIn(page);
+    await expect(modules(page).getByRole('button', { name: 'Booking (9)' })).toBeVisible();
+    const bar = visible(page).getByRole('navigation', { name: 'Tabs' });
+    await bar.getByRole('button', { name: 'Unit Picker', exact: true }).click();
+    const tab = visible(page);
+    await tab.getByRole('combobox', { name: 'Project' }).click();
+    await page.getByRole('option', { name: 'Seri Tarrow Residences' }).click();
+    await tab.getByRole('combobox', { name: 'Unit Number' }).click();
+    await page.getByRole('option', { name: 'A-12-03' }).click();
+    await tab.getByRole('button', { name: 'Switch' }).click();
+
+    expect(await tiles(page)).toEqual(['Notices (4)', 'Service Request (1)', 'Forms/Info', 'More']);
+    await expect(
+      visible(page).getByRole('heading', { name: 'Seri Tarrow Residences Project' }),
+    ).toBeVisible();
+    await expect(visible(page).getByText('My Tradevane™')).toHaveCount(0);
+  });
+
+  test('the emergency call is sent after confirmation and its result is shown', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    const home = visible(page);
+    await home.getByRole('button', { name: 'Emergency', exact: true }).click();
+    let dialog = page.getByRole('dialog', { name: 'Emergency' });
+    await expect(dialog).toContainText('Send an emergency call to your unit?');
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.log(EMERGENCY)).toHaveLength(0);
+
+    await home.getByRole('button', { name: 'Emergency', exact: true }).click();
+    dialog = page.getByRole('dialog', { name: 'Emergency' });
+    await dialog.getByRole('button', { name: 'SEND EMERGENCY' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'Emergency request has been sent! Assistance will be coming.',
+    );
+    const [call] = await backend.log(EMERGENCY);
+    expect(call.method).toBe('POST');
+    expect(call.headers['content-type']).toBe('application/json');
+    expect(call.body).toEqual({
+      project_id: '12',
+      company_id: '2',
+      username: 'aina.rahman',
+      unit_id: '201',
+      tenant_id: null,
+    });
+
+    // The snack bar goes after 3 seconds; then the guard house is unreachable.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+    await backend.fault({
+      path: EMERGENCY,
+      kind: 'status',
+      status: 503,
+      body: { message: 'The guard house is not taking calls right now.' },
+    });
+    await home.getByRole('button', { name: 'Emergency', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Emergency' })
+      .getByRole('button', {
+        name: 'SEND EMERGENCY',
+      })
+      .click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Submit failed: {"message":"The guard house is not taking calls right now."}',
+    );
+  });
+
+  test('an emergency call without a connection says so', async ({ page, backend }) => {
+    await openHome(page);
+    await backend.fault({ path: EMERGENCY, kind: 'drop' });
+    await visible(page).getByRole('button', { name: 'Emergency', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: 'Emergency' })
+      .getByRole('button', {
+        name: 'SEND EMERGENCY',
+      })
+      .click();
+    await expect(page.getByRole('alert')).toHaveText('Submit failed: Internet not available.');
+  });
+});
+
+test.describe('group pages', () => {
+  test('"/financials" lists the enabled finance modules in the back-end order', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await modules(page).getByRole('button', { name: 'Financials' }).click();
+    const financials = page.locator('[data-screen="/financials"]');
+    await expect(financials.getByRole('heading', { name: 'Financials' })).toBeVisible();
+    await expect(
+      financials.getByRole('button', { name: /Payments|Statement|Deposit|Recurring/ }),
+    ).toHaveText(['Bills & Payments', 'Statement of Account', 'Deposit']);
+  });
+
+  test('"/info_forms" lists the information modules, including those without a home tile', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await modules(page).getByRole('button', { name: 'Forms/Info' }).click();
+    const info = page.locator('[data-screen="/info_forms"]');
+    await expect(info.getByRole('button', { name: 'Team Contacts' })).toBeVisible();
+    await expect(info.getByRole('button', { name: /Useful|eForm|Support|Team|Manual/ })).toHaveText(
+      [
+        'Useful Link',
+        'Useful Form',
+        'eForm',
+        'Useful Contact',
+        "Owner's Manual",
+        'Support Service',
+        'Team Contacts',
+      ],
+    );
+  });
+});

@@ -1,0 +1,220 @@
+import { useCallback, useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { HeaderDecoration, useHeaderGradient } from '../../components/headers';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import { globals, useGlobals } from '../../globals';
+import { useLang } from '../../lang/switch_lang';
+import type { KivoraRoute } from '../../router/kivora_route';
+import { kivoraMain, moreGroup } from '../../router/module_registry';
+import { nav } from '../../router/navigator';
+import { log } from '../../services/log';
+import { emptyOrNullReturn } from '../general_function/check_null';
+import { currentProject, currentUnit } from '../login/login_class';
+import { initialAnnouncementFetch } from '../announcement/announcement_api';
+import type { Announcement } from '../announcement/announcement_class';
+import { ViewMoreSheet } from '../view_more/view_more_sheet';
+import { EmergencyButton } from './components/emergency_button';
+import { EmergencyDialog } from './components/emergency_dialog';
+import { ModuleCard } from './components/marketplace_banner';
+import { ModuleTile } from './components/module_tile';
+import { NoticesHomeCard } from './components/notices_home_card';
+import { showResultSnack } from './components/result_snack';
+import { VisitorAlertDialog } from './components/visitor_alert_dialog';
+import {
+  getKivoraConfiguration,
+  getNotificationCount,
+  getTenancyReference,
+  getVisitorAlert,
+  sendEmergencrRequest,
+} from './home_api';
+import { NotificationCount } from './home_class';
+import { badgeText, gateModules, getCount, type HomeModules } from './module_gating';
+import { openModule } from './open_module';
+import { useLoads, useRefresh, whenAnswered } from './use_loads';
+
+/** The latest notices, newest first, as the notices list sorts them by default. */
+const NOTICES_DESCENDING = 'true';
+const NOTICES_SORT_BY = 'start_date';
+
+const NO_MODULES: HomeModules = {
+  tiles: [],
+  moreTiles: [],
+  emergencyShown: false,
+  marketplaceShown: false,
+};
+
+/** The project's name and the unit's number, as the session holds them when the home is made. */
+function currentPlace(): { projectName: string; unitNo: string } {
+  const g = globals();
+  return {
+    projectName: emptyOrNullReturn(currentProject(g.project_list, g.project_id)?.name),
+    unitNo: emptyOrNullReturn(currentUnit(g.unit_list, g.unit_id)?.unitNo),
+  };
+}
+
+/** The dashboard: greeting, the modules the project enables, the marketplace and the latest notices. */
+export function Home() {
+  const t = useLang();
+  const dalvo = useGlobals((g) => g.appType === 'Dalvo');
+  const gradient = useHeaderGradient();
+  const [place] = useState(currentPlace);
+  const [modules, setModules] = useState<HomeModules>(NO_MODULES);
+  const [counts, setCounts] = useState(() => new NotificationCount());
+  const [notices, setNotices] = useState<Announcement[]>([]);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [emergencyOpen, setEmergencyOpen] = useState(false);
+  const [visitorWaiting, setVisitorWaiting] = useState(false);
+  const begin = useLoads();
+
+  const getHome = useCallback(() => {
+    const current = begin();
+    if (!current()) return;
+    whenAnswered(getTenancyReference(), current, () => {});
+    whenAnswered(
+      initialAnnouncementFetch(NOTICES_DESCENDING, NOTICES_SORT_BY),
+      current,
+      setNotices,
+    );
+    whenAnswered(getNotificationCount(), current, (result) => {
+      if (result.status === '200') setCounts(result.status_msg);
+    });
+    whenAnswered(getKivoraConfiguration(), current, (config) =>
+      setModules(gateModules(config, kivoraMain(), moreGroup())),
+    );
+    whenAnswered(getVisitorAlert(), current, (waiting) => {
+      log(`visitor${waiting}`);
+      if (waiting) setVisitorWaiting(true);
+    });
+  }, [begin]);
+  const onRefresh = useRefresh(getHome);
+  useEffect(getHome, [getHome]);
+
+  const emergencyTap = () => setEmergencyOpen(true);
+  const sendEmergency = () => {
+    setEmergencyOpen(false);
+    void sendEmergencrRequest().then((result) => showResultSnack(result));
+  };
+
+  const tile = (entry: KivoraRoute) => (
+    <ModuleTile
+      key={`${entry.directory}:${entry.value}`}
+      entry={entry}
+      width="calc((100% - 20px) / 4)"
+      badge={badgeText(getCount(counts, entry.directory))}
+      labelSize={9}
+      onTap={() =>
+        void openModule(
+          entry,
+          () => setMoreOpen(true),
+          () => void onRefresh(),
+        )
+      }
+    />
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar
+        position="relative"
+        elevation={0}
+        sx={{ bgcolor: 'transparent', pt: 'env(safe-area-inset-top, 0px)' }}
+      >
+        <HeaderDecoration />
+        <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end' }}>
+          {modules.emergencyShown && <EmergencyButton onTap={emergencyTap} />}
+        </Toolbar>
+      </AppBar>
+      <PullToRefresh onRefresh={onRefresh}>
+        <Box>
+          <Box sx={{ background: gradient, color: '#fff', px: '15px', pt: 1, pb: 2 }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 600, opacity: 0.9 }}>
+              {`${t('welcomeTo')},`}
+            </Typography>
+            <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
+              {`${place.projectName} ${t(dalvo ? 'building' : 'project')}`}
+            </Typography>
+            <Typography sx={{ fontSize: 24, fontWeight: 700 }}>
+              {`${t(dalvo ? 'tenant' : 'unit')} ${place.unitNo}`}
+            </Typography>
+          </Box>
+          <Box sx={{ position: 'relative' }}>
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                insetInline: 0,
+                top: 0,
+                height: 80,
+                background: gradient,
+                borderBottomLeftRadius: 20,
+                borderBottomRightRadius: 20,
+              }}
+            />
+            <Paper
+              elevation={0}
+              component="nav"
+              aria-label="Modules"
+              sx={{
+                position: 'relative',
+                mx: '15px',
+                minHeight: 100,
+                borderRadius: '10px',
+                boxShadow: '0 2px 6px rgba(158, 158, 158, 0.35)',
+                py: 1,
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'center',
+                alignContent: 'flex-start',
+                gap: '2px',
+              }}
+            >
+              {modules.tiles.map(tile)}
+            </Paper>
+          </Box>
+          {modules.marketplaceShown && (
+            <Box sx={{ mt: 2 }}>
+              <ModuleCard onTap={() => void nav.push('/marketplace_index')} />
+            </Box>
+          )}
+          <Box sx={{ px: '15px', pt: 2, pb: 2 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
+              <Typography
+                component="h2"
+                sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: 'rgba(0, 0, 0, 0.7)' }}
+              >
+                {t('latestNotices')}
+              </Typography>
+              {notices.length > 0 && (
+                <ButtonBase
+                  onClick={() => void nav.push('/announcement_list')}
+                  sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px' }}
+                >
+                  {t('seeMore')}
+                </ButtonBase>
+              )}
+            </Box>
+            {notices.length === 0 ? (
+              <Typography sx={{ color: 'rgba(0, 0, 0, 0.5)' }}>{t('No announcement.')}</Typography>
+            ) : (
+              notices.map((notice, i) => <NoticesHomeCard key={i} notice={notice} />)
+            )}
+          </Box>
+        </Box>
+      </PullToRefresh>
+      <ViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
+        {modules.moreTiles.map(tile)}
+      </ViewMoreSheet>
+      <EmergencyDialog
+        open={emergencyOpen}
+        onCancel={() => setEmergencyOpen(false)}
+        onSend={sendEmergency}
+      />
+      <VisitorAlertDialog open={visitorWaiting} onClose={() => setVisitorWaiting(false)} />
+    </Box>
+  );
+}
