@@ -54,10 +54,8 @@ export function LanguageSwitcher() {
 
   return (
     <ScreenScaffold title={t('language')}>
-      <Box sx={{ minHeight: '100%', background }}>
-        <Box
-          sx={{ minHeight: '100%', bgcolor: '#fff', borderRadius: '16px 16px 0 0', pt: 2, pb: 4 }}
-        >
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background }}>
+        <Box sx={{ flex: 1, bgcolor: '#fff', borderRadius: '16px 16px 0 0', pt: 2, pb: 4 }}>
           <Typography sx={{ color: '#616161', px: 2, pb: 1 }}>
             Select you preferred language below
           </Typography>

@@ -17,8 +17,8 @@ export function TutorialList() {
   const items = isDalvo() ? tutorialDalvoItems : tutorialItems;
   return (
     <ScreenScaffold title={t('tutorial')} brandTitle>
-      <Box sx={{ minHeight: '100%', background }}>
-        <Box sx={{ minHeight: '100%', bgcolor: '#fff', borderRadius: '16px 16px 0 0', pb: 4 }}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background }}>
+        <Box sx={{ flex: 1, bgcolor: '#fff', borderRadius: '16px 16px 0 0', pb: 4 }}>
           {isOzar && (
             <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, px: 2, pt: 1 }}>
               {t('tutorial')}

@@ -1,0 +1,119 @@
+import { lazy, Suspense, useEffect, useState, type ElementType } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Apartment from '@mui/icons-material/Apartment';
+import HomeIcon from '@mui/icons-material/Home';
+import Notifications from '@mui/icons-material/Notifications';
+import Person from '@mui/icons-material/Person';
+import { useHeaderGradient } from '../../components/headers';
+import { LoadingScreen } from '../../components/loading_screen';
+import { globals, isDalvo } from '../../globals';
+import { useLang } from '../../lang/switch_lang';
+import { useSessionExpiry } from '../../router/use_session_expiry';
+import { startShell } from './shell_start';
+import { SignatureMark } from './signature_mark';
+import { offerStoreUpdate } from './update_prompt';
+
+const Home = lazy(() => import('../home/home').then((m) => ({ default: m.Home })));
+const HomeOzar = lazy(() => import('../home/home_ozar').then((m) => ({ default: m.HomeOzar })));
+const NotificationsList = lazy(() =>
+  import('../notification/notifications_list').then((m) => ({ default: m.NotificationsList })),
+);
+const ProjectSwitcher = lazy(() =>
+  import('../project_switcher/project_switcher').then((m) => ({ default: m.ProjectSwitcher })),
+);
+const Profile = lazy(() => import('../profile/profile').then((m) => ({ default: m.Profile })));
+
+const ITEM_SHADOW = '0 0 10px 1px #9E9E9E';
+
+/**
+ * The signed-in shell: four tabs (home, unit or tenant picker, notifications, profile) over a
+ * rounded bottom bar. Only the selected tab exists, so a tab starts afresh each time it is chosen.
+ * Each new shell registers for push, probes the session and asks for the agreement as needed.
+ */
+export function MainHome() {
+  useSessionExpiry();
+  const t = useLang();
+  const gradient = useHeaderGradient();
+  const [tab, setTab] = useState(0);
+  // The home of the brand edition is chosen once, when the shell is made.
+  const [brandHome] = useState(() => globals().appName === 'Ozar');
+
+  useEffect(() => startShell(), []);
+  useEffect(() => void offerStoreUpdate(), []);
+
+  const buildContainerBottomNav = (Icon: ElementType, labelKey: string, index: number) => (
+    <BottomNavigationAction
+      key={index}
+      value={index}
+      label={t(labelKey)}
+      icon={<Icon />}
+      sx={{
+        height: 50,
+        flex: '0 0 auto',
+        width: 'calc((100vw - 60px) / 4)',
+        maxWidth: 'none',
+        minWidth: 0,
+        px: 0.5,
+        borderRadius: '25px',
+        color: '#616161',
+        '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+          fontSize: 9,
+        },
+        '&.Mui-selected': { color: '#fff', background: gradient, boxShadow: ITEM_SHADOW },
+      }}
+    />
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        <Suspense fallback={<LoadingScreen />}>
+          {tab === 0 && (brandHome ? <HomeOzar /> : <Home />)}
+          {tab === 1 && <ProjectSwitcher />}
+          {tab === 2 && <NotificationsList />}
+          {tab === 3 && <Profile />}
+        </Suspense>
+      </Box>
+      <Box
+        component="nav"
+        aria-label="Tabs"
+        sx={{
+          flexShrink: 0,
+          height: 90,
+          boxSizing: 'content-box',
+          pb: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <BottomNavigation
+          showLabels
+          value={tab}
+          onChange={(_, index: number) => setTab(index)}
+          sx={{
+            alignSelf: 'stretch',
+            mx: '15px',
+            height: 60,
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+            borderRadius: '40px',
+            bgcolor: '#fff',
+            boxShadow: '0 0 10px 0.5px #9E9E9E',
+          }}
+        >
+          {buildContainerBottomNav(HomeIcon, 'home', 0)}
+          {buildContainerBottomNav(Apartment, isDalvo() ? 'tenantPicker' : 'unitPicker', 1)}
+          {buildContainerBottomNav(Notifications, 'notifications', 2)}
+          {buildContainerBottomNav(Person, 'profile', 3)}
+        </BottomNavigation>
+        <Box sx={{ mt: '5px' }}>
+          <SignatureMark height={15} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,181 @@
+import { useEffect, useState, type ElementType } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import GroupAdd from '@mui/icons-material/GroupAdd';
+import Language from '@mui/icons-material/Language';
+import LocalParking from '@mui/icons-material/LocalParking';
+import Logout from '@mui/icons-material/Logout';
+import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
+import Roofing from '@mui/icons-material/Roofing';
+import { HeaderDecoration, useHeaderGradient } from '../../components/headers';
+import { isDalvo } from '../../globals';
+import { useLang } from '../../lang/switch_lang';
+import { installedVersion } from '../../platform/app_info';
+import { nav } from '../../router/navigator';
+import { useSessionExpiry } from '../../router/use_session_expiry';
+import { log } from '../../services/log';
+import { LanguageSwitcher } from '../language_switcher/language_switcher';
+import { SignatureMark } from '../main_home/signature_mark';
+import { getMyAccount } from '../my_account/my_account_api';
+import { showLogOut } from './log_out_dialog';
+import { ProfileCard } from './profile_card';
+import { signOut } from './sign_out';
+
+interface Entry {
+  label: string;
+  icon: ElementType;
+  onTap: () => void;
+  /** Hidden in the back-office mode. */
+  residentOnly?: boolean;
+}
+
+/** The picture: a white ring around the account's image, an empty disc while there is none. */
+function Picture({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const show = url !== '' && failedUrl !== url;
+  return (
+    <Box
+      sx={{ width: 120, height: 120, borderRadius: '50%', bgcolor: '#fff', p: '5px', mx: 'auto' }}
+    >
+      <Box
+        sx={{
+          width: 110,
+          height: 110,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: '#E0E0E0',
+        }}
+      >
+        {show && (
+          <Box
+            component="img"
+            src={url}
+            alt="Profile picture"
+            onError={() => setFailedUrl(url)}
+            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The fourth tab of the signed-in shell: the account's picture and name, the entries to the
+ * account, members, parking lots and language, sign-out, and the installed version.
+ */
+export function Profile() {
+  useSessionExpiry();
+  const t = useLang();
+  const band = useHeaderGradient();
+  const [fullName, setFullName] = useState('');
+  const [pictureUrl, setPictureUrl] = useState('');
+  const [version, setVersion] = useState('');
+  const [build, setBuild] = useState('');
+  // Counts the loads asked for: the tab's creation and each return from the account screen.
+  const [loads, setLoads] = useState(0);
+  const reload = () => setLoads((n) => n + 1);
+
+  useEffect(() => {
+    let live = true;
+    getMyAccount().then(
+      (account) => {
+        // The empty record of a failed read changes nothing.
+        if (!live || !account.userFullName) return;
+        setFullName(account.userFullName);
+        setPictureUrl(account.imageUrl ?? '');
+      },
+      (error: unknown) => log('The account could not be read:', error),
+    );
+    installedVersion().then(
+      (installed) => {
+        if (!live) return;
+        setVersion(installed.version);
+        setBuild(installed.build);
+      },
+      (error: unknown) => log('The installed version could not be read:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loads]);
+
+  const entries: Entry[] = [
+    {
+      label: 'myAccount',
+      icon: ManageAccountsRounded,
+      onTap: () => void nav.push('/my_account').then(reload),
+    },
+    {
+      label: 'memberInvite',
+      icon: GroupAdd,
+      onTap: () => void nav.push('/member_invite_form'),
+      residentOnly: true,
+    },
+    {
+      label: 'unitMembers',
+      icon: Roofing,
+      onTap: () => void nav.push('/unit_member'),
+      residentOnly: true,
+    },
+    {
+      label: 'parkingLots',
+      icon: LocalParking,
+      onTap: () => void nav.push('/parking_lot'),
+      residentOnly: true,
+    },
+    {
+      label: 'language',
+      icon: Language,
+      onTap: () => void nav.pushScreen(<LanguageSwitcher />, '/language_switcher'),
+    },
+    {
+      label: 'logOut',
+      icon: Logout,
+      onTap: () => void showLogOut().then((confirmed) => confirmed && signOut()),
+    },
+  ];
+  const shown = isDalvo() ? entries.filter((e) => !e.residentOnly) : entries;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: 'transparent', color: '#fff', position: 'relative' }}
+      >
+        <HeaderDecoration />
+        <Toolbar sx={{ position: 'relative' }}>
+          <Typography component="h1" sx={{ fontSize: 21, fontWeight: 600 }}>
+            {t('profile')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
+        <Box
+          aria-hidden
+          sx={{ height: 60, background: band, borderRadius: '0 0 50% 50% / 0 0 50px 50px' }}
+        />
+        <Box sx={{ mt: '-55px' }}>
+          <Picture url={pictureUrl} />
+          <Typography sx={{ mt: '10px', textAlign: 'center', fontSize: 18, fontWeight: 800 }}>
+            {fullName}
+          </Typography>
+          <Box sx={{ mt: '40px' }}>
+            {shown.map((e) => (
+              <ProfileCard key={e.label} label={e.label} icon={e.icon} onTap={e.onTap} />
+            ))}
+          </Box>
+          <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'center' }}>
+            <SignatureMark height={20} />
+          </Box>
+          <Typography sx={{ mt: 1, textAlign: 'center', fontSize: 11, fontWeight: 300 }}>
+            {`V${version}+${build}`}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
