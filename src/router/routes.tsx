@@ -39,8 +39,16 @@ export const routeTable: Record<string, RouteEntry> = {
     arg: 'none',
     screen: lazyScreen(() => import('../screens/login/start_page'), (m) => m.StartPage),
   },
-  '/home': { probe: false, arg: 'none' }, // Home
-  '/main_home': { probe: false, arg: 'none' }, // MainHome
+  '/home': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/home/home'), (m) => m.Home),
+  },
+  '/main_home': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/main_home/main_home'), (m) => m.MainHome),
+  },
   '/member_invite_form': { probe: true, arg: 'none' }, // MemberInviteForm
   '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
   '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
@@ -88,7 +96,14 @@ export const routeTable: Record<string, RouteEntry> = {
   },
   '/unit_member': { probe: true, arg: 'none' }, // UnitMemberList
   '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
-  '/language_switcher': { probe: true, arg: 'none' }, // LanguageSwitcher
+  '/language_switcher': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/language_switcher/language_switcher'),
+      (m) => m.LanguageSwitcher,
+    ),
+  },
   '/my_account': { probe: true, arg: 'none' }, // MyAccount
   '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
   '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
@@ -100,12 +115,30 @@ export const routeTable: Record<string, RouteEntry> = {
   '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
   '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
   '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
-  '/tutorial_list': { probe: true, arg: 'none' }, // TutorialList
+  '/tutorial_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/tutorial/tutorial_list'), (m) => m.TutorialList),
+  },
   '/eform_index': { probe: true, arg: 'none' }, // EformIndex
   '/eform_list': { probe: true, arg: 'none' }, // EformList
   '/eform_form_list': { probe: true, arg: 'none' }, // EformList
-  '/info_forms': { probe: true, arg: 'none' }, // InfoFormsList
-  '/financials': { probe: true, arg: 'none' }, // FinancialsList
+  '/info_forms': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/group_module/info_forms_list'),
+      (m) => m.InfoFormsList,
+    ),
+  },
+  '/financials': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/group_module/financials_list'),
+      (m) => m.FinancialsList,
+    ),
+  },
   '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
   '/emergency_evacuation_list': { probe: true, arg: 'none' }, // EmergencyEvacuationList
   '/bill_receipt_list': { probe: true, arg: 'none' }, // BillReceiptList
@@ -169,8 +202,16 @@ export const routeTable: Record<string, RouteEntry> = {
   '/fire_marshal': { probe: true, arg: 'none' }, // FireMarshalList
   '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm
   '/business_lunch_hour': { probe: true, arg: 'none' }, // BusinessLunchHour
-  '/promo_index': { probe: true, arg: 'none' }, // PromoIndex
-  '/ads_index': { probe: true, arg: 'none' }, // AdsIndex
+  '/promo_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/home/ozar/promo_index'), (m) => m.PromoIndex),
+  },
+  '/ads_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/home/ozar/ads_index'), (m) => m.AdsIndex),
+  },
 };
 
 let probe: () => void = () => {};
