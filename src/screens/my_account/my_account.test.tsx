@@ -55,6 +55,9 @@ function account(patch: Partial<Profile> = {}): Profile {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
+// Both address sections label their first line "Address".
+const addressIn = (section: 'Correspondence Address' | 'Mailing Address') =>
+  within(screen.getByRole('region', { name: section })).getByLabelText('Address');
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 
 async function openLoaded() {
@@ -124,11 +127,13 @@ describe('loading', () => {
       }),
     );
     render(<MyAccount />);
-    await waitFor(() => expect(field('Address')).toHaveValue('Lot 5, Back-office Copy'));
+    await waitFor(() =>
+      expect(addressIn('Correspondence Address')).toHaveValue('Lot 5, Back-office Copy'),
+    );
     act(() => giveAccount(account()));
     await waitFor(() => expect(field('Name*')).toHaveValue('Aina Rahman'));
-    expect(field('Address')).toHaveValue('Lot 5, Back-office Copy');
-    expect(screen.getAllByLabelText('Address')[1]).toHaveValue('PO Box 12');
+    expect(addressIn('Correspondence Address')).toHaveValue('Lot 5, Back-office Copy');
+    expect(addressIn('Mailing Address')).toHaveValue('PO Box 12');
   });
 
   it.each([
@@ -143,7 +148,7 @@ describe('loading', () => {
     await screen.findByText('Profile updated');
     await waitFor(() => expect(api.account).toHaveBeenCalledTimes(2));
     expect(field('Name*')).toHaveValue('Aina R.');
-    expect(field('Address')).toHaveValue('A-12-03, Seri Tarrow Residences');
+    expect(addressIn('Correspondence Address')).toHaveValue('A-12-03, Seri Tarrow Residences');
     expect(submit()).toBeEnabled();
   });
 
