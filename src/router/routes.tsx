@@ -49,7 +49,14 @@ export const routeTable: Record<string, RouteEntry> = {
     arg: 'none',
     screen: lazyScreen(() => import('../screens/main_home/main_home'), (m) => m.MainHome),
   },
-  '/member_invite_form': { probe: true, arg: 'none' }, // MemberInviteForm
+  '/member_invite_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/member_invite/member_invite_form'),
+      (m) => m.MemberInviteForm,
+    ),
+  },
   '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
   '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
   '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
@@ -94,7 +101,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.AnnouncementDetails,
     ),
   },
-  '/unit_member': { probe: true, arg: 'none' }, // UnitMemberList
+  '/unit_member': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/unit_member/unit_member_list'),
+      (m) => m.UnitMemberList,
+    ),
+  },
   '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
   '/language_switcher': {
     probe: true,
@@ -104,7 +118,11 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.LanguageSwitcher,
     ),
   },
-  '/my_account': { probe: true, arg: 'none' }, // MyAccount
+  '/my_account': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(() => import('../screens/my_account/my_account'), (m) => m.MyAccount),
+  },
   '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
   '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
   '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
