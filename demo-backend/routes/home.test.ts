@@ -72,6 +72,21 @@ describe('home paths', () => {
     expect(res.status).toBe(403);
   });
 
+  it('lists the project’s advertisements with their links on this back-end', async () => {
+    const token = await signIn();
+    const ads = (await get(`/service/api/kivora/dashboard/advertisings?${SERI}`, token)).body;
+    expect(ads).toEqual({
+      data: [
+        {
+          id: 6,
+          name: 'Renovation Week',
+          image: { filename: 'renovation_week.svg' },
+          url: 'http://localhost/demo-files/renovation-week.html',
+        },
+      ],
+    });
+  });
+
   it('counts clicks on an advertisement of the project only', async () => {
     const token = await signIn();
     const path = '/service/api/kivora/dashboard/advertisings/count-link/';

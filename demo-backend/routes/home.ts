@@ -19,6 +19,7 @@ interface AdvertisementRow {
   name: string;
   /** Picture file name on the advertisement image host. */
   filename: string;
+  /** Where a tap leads; a path is a sample page of this back-end. */
   url: string;
   clicks: number;
 }
@@ -105,12 +106,13 @@ export const registerHome: RegisterRoutes = (app, state) => {
     const rows = state
       .table<AdvertisementRow>('advertisements')
       .filter((r) => r.project_id === scope.project.id);
+    const origin = new URL(c.req.url).origin;
     return c.json({
       data: rows.map((r) => ({
         id: r.id,
         name: r.name,
         image: { filename: r.filename },
-        url: r.url,
+        url: r.url.startsWith('/') ? origin + r.url : r.url,
       })),
     });
   });
