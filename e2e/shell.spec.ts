@@ -4,6 +4,7 @@ import { savedPreference, signIn, signInByStorage, visible } from './helpers';
 
 const AGREEMENT = '/service/api/kivora/my-account/member-agreement';
 const COUNT = '/service/api/kivora/dashboard/count';
+const ACCOUNT = '/service/api/kivora/my-account';
 
 function bottomBar(page: Page) {
   return visible(page).getByRole('navigation', { name: 'Tabs' });
@@ -171,6 +172,23 @@ test.describe('profile tab', () => {
       'Log Out',
     ]);
     await expect(tab.getByText(/^V\d+\.\d+\.\d+\+$/)).toBeVisible();
+  });
+
+  test('closing the account screen reads the account again', async ({ page, backend }) => {
+    await signInByStorage(page);
+    await page.goto('/');
+    await openTab(page, 'Profile');
+    await expect(visible(page).getByText('Aina Rahman')).toBeVisible();
+    const reads = async () =>
+      (await backend.log(ACCOUNT)).filter((e) => e.path === ACCOUNT && e.method === 'GET').length;
+    const before = await reads();
+    await visible(page).getByRole('button', { name: 'My Account' }).click();
+    const account = page.locator('[data-screen="/my_account"]');
+    await expect(account.getByRole('heading', { name: 'My Account' })).toBeVisible();
+    await account.getByRole('button', { name: 'Back' }).click();
+    await expect(account).toHaveCount(0);
+    await expect(visible(page).getByText('Aina Rahman')).toBeVisible();
+    await expect.poll(reads).toBeGreaterThan(before + 1);
   });
 
   test('choosing Chinese changes the shown texts at once', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ElementType } from 'react';
+import { lazy, useEffect, useState, type ElementType } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
@@ -22,6 +22,11 @@ import { getMyAccount } from '../my_account/my_account_api';
 import { showLogOut } from './log_out_dialog';
 import { ProfileCard } from './profile_card';
 import { signOut } from './sign_out';
+
+// The account screen carries the picture editor: it loads when first opened.
+const MyAccount = lazy(() =>
+  import('../my_account/my_account').then((m) => ({ default: m.MyAccount })),
+);
 
 interface Entry {
   label: string;
@@ -106,7 +111,7 @@ export function Profile() {
     {
       label: 'myAccount',
       icon: ManageAccountsRounded,
-      onTap: () => void nav.push('/my_account').then(reload),
+      onTap: () => void nav.pushScreen(<MyAccount />, '/my_account').then(reload),
     },
     {
       label: 'memberInvite',
