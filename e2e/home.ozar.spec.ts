@@ -88,9 +88,11 @@ test('tapping an advertisement counts the click and opens its page outside the a
 
 test('the globe opens the brand’s web site outside the app', async ({ page }) => {
   // The edition's setting names a page of the shared demo back-end; answer it here instead.
-  await page.context().route('**/ozar-brand-site.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Ozar</h1>' }),
-  );
+  await page
+    .context()
+    .route('**/ozar-brand-site.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Ozar</h1>' }),
+    );
   await openHome(page);
   const outside = page.context().waitForEvent('page');
   await visible(page).getByRole('button', { name: 'Web site' }).click();
