@@ -1,9 +1,11 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
+import { registerAccountForm } from './routes/account_form';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
@@ -16,6 +18,8 @@ export const modules: RegisterRoutes[] = [
   registerDashboard,
   registerHome,
   registerAccount,
+  registerAccountForm,
+  registerMembers,
   registerNotices,
   registerDemoFiles,
 ];

@@ -4,6 +4,7 @@ import { jsonObject } from '../json_body';
 import type { UserRow } from '../residents';
 import { jsonKeys, queryKeys, resolveScope, ScopeError } from '../scope';
 import type { DemoState } from '../state';
+import { uploadedPictureUrl } from '../uploaded_pictures';
 
 interface AddressParts {
   address1: string | null;
@@ -45,7 +46,7 @@ export function accountOf(state: DemoState, user: UserRow): AccountRow {
   return row;
 }
 
-function accountAnswer(c: Context, user: UserRow, row: AccountRow) {
+function accountAnswer(c: Context, state: DemoState, user: UserRow, row: AccountRow) {
   const origin = new URL(c.req.url).origin;
   return {
     id: user.id,
@@ -58,7 +59,9 @@ function accountAnswer(c: Context, user: UserRow, row: AccountRow) {
     mailing_address: row.mailing_address,
     image: row.image && {
       ...row.image,
-      url: `${origin}/demo-files/pictures/${encodeURIComponent(row.image.filename)}`,
+      url:
+        uploadedPictureUrl(state, origin, row.image.hash_name) ??
+        `${origin}/demo-files/pictures/${encodeURIComponent(row.image.filename)}`,
     },
     agreement: row.agreement,
   };
@@ -79,7 +82,7 @@ export const registerAccount: RegisterRoutes = (app, state) => {
     const user = c.get('user');
     const scope = resolveScope(state, user, queryKeys(c));
     if (scope instanceof ScopeError) return scope.answer(c);
-    return c.json({ data: accountAnswer(c, user, accountOf(state, user)) });
+    return c.json({ data: accountAnswer(c, state, user, accountOf(state, user)) });
   };
   // The account screen and the profile tab read the account; the shell reads its agreement from
   // the same answer with a trailing slash.
