@@ -72,7 +72,7 @@ test.describe('home', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('an empty configuration shows only "More"; the controls follow each load', async ({
+  test('an empty configuration shows only "More", without the emergency button or banner', async ({
     page,
     backend,
   }) => {
@@ -110,11 +110,63 @@ test.describe('home', () => {
     await modules(page).getByRole('button', { name: 'Financials' }).click();
     await expect(visible(page).getByRole('heading', { name: 'Select Modules' })).toBeVisible();
     await backend.clearLog();
+    // Meanwhile the office switches off the emergency call and the marketplace.
+    await backend.fault({
+      path: MENU,
+      kind: 'status',
+      status: 200,
+      body: {
+        data: [
+          { directory_name: 'Announcements', directory: 'kivora/announcements', enabled: '1' },
+          { directory_name: 'Emergency', directory: 'kivora/emergency', enabled: '0' },
+        ],
+      },
+    });
     await visible(page).getByRole('button', { name: 'Back' }).click();
     await expect(modules(page)).toBeVisible();
     await page.waitForTimeout(1000);
     expect(await backend.log(MENU)).toHaveLength(0);
     await expect.poll(async () => (await backend.log(MENU)).length).toBe(1);
+
+    expect(await tiles(page)).toEqual(['Notices (9+)', 'More']);
+    const home = visible(page);
+    await expect(home.getByRole('button', { name: 'Emergency', exact: true })).toHaveCount(0);
+    await expect(home.getByText('My Tradevane™')).toHaveCount(0);
+  });
+
+  test('the latest notices come newest first and open their details', async ({ page }) => {
+    await openHome(page);
+    const home = visible(page);
+    const notices = home.getByRole('button', { name: /More\.\.\.$/ });
+    await expect(notices.first()).toContainText('Water supply interruption');
+    await expect(notices.nth(1)).toContainText('Lift modernisation works');
+    await notices.first().click();
+    await expect(
+      page.locator('[data-screen="/announcement_details"]').getByText('Water supply interruption'),
+    ).toBeVisible();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await visible(page).getByRole('button', { name: 'See More' }).click();
+    await expect(page.locator('[data-screen="/announcement_list"]')).toBeVisible();
+  });
+
+  test('when the notices cannot be fetched the home says there are none', async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    const home = visible(page);
+    await expect(home.getByRole('button', { name: 'See More' })).toBeVisible();
+    await backend.fault({
+      path: '/service/api/kivora/announcement',
+      kind: 'status',
+      status: 500,
+      body: { message: 'down' },
+    });
+    await modules(page).getByRole('button', { name: 'Financials' }).click();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expect(home.getByText('No announcement.')).toBeVisible();
+    await expect(home.getByRole('button', { name: 'See More' })).toHaveCount(0);
+    await expect(home.getByRole('button', { name: /More\.\.\.$/ })).toHaveCount(0);
   });
 
   test('switching to the second project changes the tiles', async ({ page }) => {
