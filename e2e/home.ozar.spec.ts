@@ -140,7 +140,11 @@ test('the advertisements stay when a reload cannot fetch them', async ({ page, b
     .getByRole('navigation', { name: 'Modules' })
     .getByRole('button', { name: 'Financials' })
     .click();
-  await visible(page).getByRole('button', { name: 'Back' }).click();
+  // The group page carries the brand logo in its bar and its title as a heading.
+  const financials = page.locator('[data-screen="/financials"]');
+  await expect(financials.getByRole('img', { name: 'Ozar' })).toBeVisible();
+  await expect(financials.getByRole('heading', { name: 'Financials' })).toBeVisible();
+  await financials.getByRole('button', { name: 'Back' }).click();
   await expect.poll(async () => (await backend.log(ADS)).map((e) => e.status)).toEqual([200, 500]);
   await expect(ads).toHaveCount(3);
 });
