@@ -84,9 +84,18 @@ test.describe('home', () => {
     await expect(home.getByText('My Tradevane™')).toHaveCount(0);
 
     await modules(page).getByRole('button', { name: 'More', exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'More' }).getByRole('button')).toHaveText([
-      'Tutorial',
-    ]);
+    const sheet = page.getByRole('dialog', { name: 'More' });
+    await expect(sheet.getByRole('button')).toHaveText(['Tutorial']);
+
+    // A module opens over the sheet; back shows the sheet again, and back once more closes it.
+    await sheet.getByRole('button', { name: 'Tutorial' }).click();
+    await expect(page.locator('[data-screen="/tutorial_list"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-screen="/tutorial_list"]')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(modules(page)).toBeVisible();
   });
 
   test('a tile of a module the app has not got opens nothing and reloads nothing', async ({
