@@ -256,7 +256,8 @@ export function MyAccount() {
         component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        sx={{ px: '20px', py: 3 }}
+        // Room below Submit, so a message at the foot of the screen never covers it.
+        sx={{ px: '20px', pt: 3, pb: '96px' }}
       >
         <AccountPicture file={picked?.file} url={picture.url} />
         <Box sx={{ mt: 2 }}>
