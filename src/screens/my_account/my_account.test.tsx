@@ -206,6 +206,23 @@ describe('saving', () => {
     expect(api.account).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the picture again when no read has shown it stored', async () => {
+    const file = new File(['png'], 'IMG_0042.png', { type: 'image/png' });
+    vi.mocked(pickImage).mockResolvedValueOnce(file);
+    await openLoaded();
+    api.account.mockRejectedValue(new Error('offline'));
+    await userEvent.click(screen.getByRole('button', { name: 'Update Image' }));
+    await userEvent.click(await screen.findByText('Select from library'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(submit());
+    await screen.findByText('Profile updated');
+    await waitFor(() => expect(api.account).toHaveBeenCalledTimes(2));
+    await userEvent.click(submit());
+    await waitFor(() => expect(api.save).toHaveBeenCalledTimes(2));
+    // The old picture is never named over the one just uploaded.
+    expect(api.save.mock.calls[1][0].newImage?.file).toBe(file);
+  });
+
   it('uploads a picked picture once, then names the stored one', async () => {
     const file = new File(['png'], 'IMG_0042.png', { type: 'image/png' });
     vi.mocked(pickImage).mockResolvedValueOnce(undefined).mockResolvedValueOnce(file);

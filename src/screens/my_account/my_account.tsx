@@ -41,11 +41,11 @@ import {
 } from './my_account_api';
 import { PictureDialog } from './picture_dialog';
 
-/** A picture picked on this screen; `saved` once a save has uploaded it. */
+/** A picture picked on this screen; `uploadedBy` is the number of the save that uploaded it. */
 interface PickedPicture {
   file: File;
   name: string;
-  saved: boolean;
+  uploadedBy?: number;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -146,6 +146,7 @@ export function MyAccount() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [snack, setSnack] = useState<{ text: string; ms: number; key: number }>();
   const live = useRef(true);
+  const savesDone = useRef(0);
   // The back-office's copy of the addresses stands over the account's, whichever arrives first.
   const synced = useRef(new Profile());
 
@@ -155,6 +156,7 @@ export function MyAccount() {
     // A read that fails or is refused leaves the form as it is: a later save must never blank it.
     const notLoaded = () => setLoadState((state) => (state === 'loaded' ? state : 'failed'));
     synced.current = new Profile();
+    const savesBefore = savesDone.current;
 
     getMyAccount().then(
       (account) => {
@@ -166,8 +168,13 @@ export function MyAccount() {
           hashName: account.imageHashName ?? '',
           fileName: account.imageFileName ?? '',
         });
-        // An uploaded picture gives way to the stored one it became.
-        setPicked((current) => (current?.saved ? undefined : current));
+        // An uploaded picture gives way to the stored one it became, once a read made after its
+        // upload shows it; until then a save sends the file again rather than the old picture.
+        setPicked((current) =>
+          current?.uploadedBy !== undefined && current.uploadedBy <= savesBefore
+            ? undefined
+            : current,
+        );
         setFields((current) =>
           fieldsFromSynced(fieldsFromAccount(current, account), synced.current),
         );
@@ -213,8 +220,7 @@ export function MyAccount() {
   const change = (key: FieldKey, value: string) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  const newImage: Attachment =
-    picked && !picked.saved ? { file: picked.file, name: picked.name } : {};
+  const newImage: Attachment = picked ? { file: picked.file, name: picked.name } : {};
 
   const save = async () => {
     const found = validateAccount(fields);
@@ -241,7 +247,10 @@ export function MyAccount() {
     if (result !== SUCCESS) return showSnack(result, 5000);
     // What was sent is stored: typed passwords go, and the picture is not uploaded twice.
     setFields((current) => ({ ...current, passwordController: '', confirmPasswordController: '' }));
-    setPicked((current) => current && { ...current, saved: true });
+    const saveNumber = ++savesDone.current;
+    setPicked((current) =>
+      current && current.file === newImage.file ? { ...current, uploadedBy: saveNumber } : current,
+    );
     load();
     showSnack('Profile updated', 3000);
   };
@@ -342,9 +351,7 @@ export function MyAccount() {
       <PictureDialog
         open={dialogOpen}
         onClose={() => setDialogOpen(false)}
-        onPicked={(file) =>
-          setPicked({ file, name: `image__${dateTimeText(new Date())}.png`, saved: false })
-        }
+        onPicked={(file) => setPicked({ file, name: `image__${dateTimeText(new Date())}.png` })}
         onFailed={() => showSnack('The camera or the library could not be opened.', 5000)}
       />
       <Snackbar
