@@ -1,46 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals, setGlobals } from '../../globals';
+import { describe, expect, it } from 'vitest';
+import { setGlobals } from '../../globals';
 import { OfflineError } from '../../services/api';
+import { fakeBackend } from '../../services/api_test_fixture';
 import { getNotificationCount } from './home_api';
 import { NotificationCount } from './home_class';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-function answer(status: number, body: string) {
-  fetchMock.mockResolvedValue(new Response(body, { status }));
-}
+const { answer, offline, sent } = fakeBackend();
 
 function zeros(): NotificationCount {
   return NotificationCount.fromJson({}) as NotificationCount;
 }
 
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    appType: 'Residential',
-    bearer_token: 'tok-81c2d9e4',
-    project_id: '11',
-    company_id: '1',
-    user_name: 'aina.rahman',
-    unit_id: '101',
-    tenant_id: '7',
-  });
-  fetchMock = vi.fn();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
 describe('getNotificationCount', () => {
   it('asks for the counts with the token and the five scope keys in order', async () => {
     answer(200, '{"data": {}}');
     await getNotificationCount();
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    const { url, init } = sent();
     expect(url).toBe(
       'https://api.example.com/service/api/kivora/dashboard/count' +
         '?project_id=11&company_id=1&username=aina.rahman&unit_id=101&tenant_id',
@@ -53,7 +28,7 @@ describe('getNotificationCount', () => {
     setGlobals({ appType: 'Dalvo' });
     answer(200, '{"data": {}}');
     await getNotificationCount();
-    expect(fetchMock.mock.calls[0][0]).toMatch(/&username=aina\.rahman&unit_id&tenant_id=7$/);
+    expect(sent().url).toMatch(/&username=aina\.rahman&unit_id&tenant_id=7$/);
   });
 
   it.each([
@@ -91,7 +66,7 @@ describe('getNotificationCount', () => {
   );
 
   it('rejects when the back-end cannot be reached', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     await expect(getNotificationCount()).rejects.toBeInstanceOf(OfflineError);
   });
 });

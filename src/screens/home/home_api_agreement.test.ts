@@ -1,43 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals, setGlobals } from '../../globals';
+import { describe, expect, it } from 'vitest';
+import { setGlobals } from '../../globals';
 import { OfflineError } from '../../services/api';
+import { fakeBackend } from '../../services/api_test_fixture';
 import { getAgreementStatus, submitPDPA } from './home_api';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-function answer(status: number, body: string) {
-  fetchMock.mockResolvedValue(new Response(body, { status }));
-}
+const { answer, offline, sent } = fakeBackend();
 
 const SCOPE_QUERY = '?project_id=11&company_id=1&username=aina.rahman&unit_id=101&tenant_id';
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    appType: 'Residential',
-    bearer_token: 'tok-81c2d9e4',
-    project_id: '11',
-    company_id: '1',
-    user_name: 'aina.rahman',
-    unit_id: '101',
-    tenant_id: '7',
-  });
-  fetchMock = vi.fn();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 describe('getAgreementStatus', () => {
   it('reads the account with the trailing slash and the five scope keys', async () => {
     answer(200, '{"data": {"agreement": 1}}');
     await getAgreementStatus();
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    const { url, init } = sent();
     expect(url).toBe(`https://api.example.com/service/api/kivora/my-account/${SCOPE_QUERY}`);
     expect(init.method).toBe('GET');
   });
@@ -63,7 +38,7 @@ describe('getAgreementStatus', () => {
   });
 
   it('rejects with OfflineError when it cannot connect', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     await expect(getAgreementStatus()).rejects.toBeInstanceOf(OfflineError);
   });
 });
@@ -72,7 +47,7 @@ describe('submitPDPA', () => {
   it('puts the five keys in the query and as a JSON text body without a content type', async () => {
     answer(200, '{"message": "ok"}');
     expect(await submitPDPA()).toBe('success');
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    const { url, init } = sent();
     expect(url).toBe(
       `https://api.example.com/service/api/kivora/my-account/member-agreement${SCOPE_QUERY}`,
     );
@@ -87,7 +62,7 @@ describe('submitPDPA', () => {
     setGlobals({ appType: 'Dalvo' });
     answer(200, '{}');
     await submitPDPA();
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    const { url, init } = sent();
     expect(url).toMatch(/&unit_id&tenant_id=7$/);
     expect(JSON.parse(init.body as string)).toMatchObject({ unit_id: null, tenant_id: '7' });
   });
@@ -95,7 +70,7 @@ describe('submitPDPA', () => {
   it('gives "failed" on a status and "Failed" offline', async () => {
     answer(500, 'Server error');
     expect(await submitPDPA()).toBe('failed');
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     expect(await submitPDPA()).toBe('Failed');
   });
 });

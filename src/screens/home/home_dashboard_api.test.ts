@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals, resetGlobals, setGlobals } from '../../globals';
+import { describe, expect, it } from 'vitest';
+import { globals, setGlobals } from '../../globals';
 import { OfflineError } from '../../services/api';
+import { fakeBackend } from '../../services/api_test_fixture';
 import {
   EMERGENCY_SENT,
   getAdvertisement,
@@ -11,47 +12,11 @@ import {
   sendEmergencrRequest,
 } from './home_api';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-function answer(status: number, body: unknown) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  fetchMock.mockResolvedValue(new Response(text, { status }));
-}
-
-function offline() {
-  fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-}
-
-function sent(): { url: string; init: RequestInit } {
-  const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-  return { url, init };
-}
+const { answer, offline, sent } = fakeBackend();
 
 const HOST = 'https://api.example.com';
 const FIVE_KEYS = 'project_id=11&company_id=1&username=aina.rahman&unit_id=101&tenant_id';
 const FOUR_KEYS = 'project_id=11&company_id=1&username=aina.rahman&unit_id=101';
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    appType: 'Residential',
-    bearer_token: 'tok-81c2d9e4',
-    project_id: '11',
-    company_id: '1',
-    user_name: 'aina.rahman',
-    unit_id: '101',
-    tenant_id: '7',
-  });
-  fetchMock = vi.fn();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
 
 describe('getKivoraConfiguration', () => {
   it('reads each element in order, a null "enabled" as unset', async () => {
