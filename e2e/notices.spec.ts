@@ -3,7 +3,8 @@ import { expect, test, type Backend } from './fixtures';
 import { signInByStorage, visible } from './helpers';
 
 // Notices, notifications, newsletters and polling agendas of the resident's first unit
-// (T1-05-11 in Bayu Heights).
+// (T1-05-11 in Bayu Heights). Times of requests are taken from the demo back-end's log; times
+// of presses are read just before them, so a measured wait is never shorter than the real one.
 
 const NOTICES = '/service/api/kivora/announcement';
 const NOTIFICATIONS = '/service/api/kivora/kivora-notification';
@@ -97,8 +98,8 @@ async function firstLines(page: Page): Promise<string[]> {
   return (await rowTexts(page)).map((text) => lines(text)[0]);
 }
 
-/** Pulls the shown list down from its top with a finger and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
+/** Pulls the shown list down from its top with a finger and lets go; the time it let go. */
+async function pullToRefresh(page: Page): Promise<number> {
   const box = (await list(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
@@ -110,8 +111,10 @@ async function pullToRefresh(page: Page): Promise<void> {
       touchPoints: [{ x, y: y + step * 20 }],
     });
   }
+  const released = Date.now();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  return released;
 }
 
 /** The requests to `path`, once there are `count` of them. */
@@ -124,8 +127,8 @@ function loading(page: Page): Locator {
   return visible(page).getByRole('status').filter({ hasText: 'Loading...' });
 }
 
-/** Opens the sort drawer, picks the chips named and presses `button`. */
-async function sortWith(page: Page, chips: string[], button: 'Sort' | 'Cancel'): Promise<void> {
+/** Opens the sort drawer, picks the chips named and presses `button`; the time of the press. */
+async function sortWith(page: Page, chips: string[], button: 'Sort' | 'Cancel'): Promise<number> {
   await visible(page).getByRole('button', { name: 'Sort', exact: true }).click();
   const drawer = page.getByRole('region', { name: 'Search Filter' });
   await expect(drawer.getByRole('heading', { name: 'Search Filter' })).toBeVisible();
@@ -136,8 +139,10 @@ async function sortWith(page: Page, chips: string[], button: 'Sort' | 'Cancel'):
       'true',
     );
   }
+  const pressed = Date.now();
   await drawer.getByRole('button', { name: button, exact: true }).click();
   await expect(drawer).toHaveCount(0);
+  return pressed;
 }
 
 /** Links the app opens outside itself are recorded instead of opening a tab. */
@@ -189,12 +194,11 @@ test.describe('notices', () => {
     await expect(visible(page).getByText('Water supply interruption')).toBeVisible();
     await requests(backend, NOTICES, 1);
 
-    await sortWith(page, ['Title', 'Ascending'], 'Sort');
-    const pressed = Date.now();
+    const pressed = await sortWith(page, ['Title', 'Ascending'], 'Sort');
     await expect(loading(page)).toBeVisible();
     const [, sorted] = await requests(backend, NOTICES, 2);
     expect(sorted.query).toBe(`${SCOPE}&sort_by=title&descending=false`);
-    expect(Date.parse(sorted.time) - pressed).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 300);
+    expect(Date.parse(sorted.time) - pressed).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 50);
     await expect(loading(page)).toHaveCount(0);
     const titles = (await firstLines(page)).slice(0, -1);
     expect(titles[0]).toBe('Annual general meeting');
@@ -232,15 +236,14 @@ test.describe('notices', () => {
     await sortWith(page, ['Title'], 'Cancel');
     await expect(loading(page)).toHaveCount(0);
 
-    await pullToRefresh(page);
-    const released = Date.now();
+    const released = await pullToRefresh(page);
     await expect(visible(page).getByLabel('Refreshing')).toBeVisible();
     // The list stays on screen while the refresh waits.
     await expect(visible(page).getByText('Water supply interruption')).toBeVisible();
     expect(await backend.log(NOTICES)).toHaveLength(1);
     const [, refreshed] = await requests(backend, NOTICES, 2);
     expect(refreshed.query).toBe(`${SCOPE}&sort_by=title&descending=true`);
-    expect(Date.parse(refreshed.time) - released).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 300);
+    expect(Date.parse(refreshed.time) - released).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 50);
     await expect(visible(page).getByLabel('Refreshing')).toHaveCount(0);
     await expect(list(page).getByRole('listitem').first()).toHaveText(/^Water supply interruption/);
   });
@@ -313,11 +316,11 @@ test.describe('notices', () => {
     await expect(screen.getByText('No data found')).toBeVisible();
     await expect(screen.getByText('Sorry!')).toBeVisible();
 
-    await screen.getByRole('button', { name: 'Try again' }).click();
     const pressed = Date.now();
+    await screen.getByRole('button', { name: 'Try again' }).click();
     await expect(loading(page)).toBeVisible();
     const [, retried] = await requests(backend, NOTICES, 2);
-    expect(Date.parse(retried.time) - pressed).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 300);
+    expect(Date.parse(retried.time) - pressed).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 50);
     await expect(screen.getByText('Water supply interruption')).toBeVisible();
     // The first read brought nothing, so no load-more button is offered while the screen lives.
     expect((await firstLines(page)).at(-1)).toBe('No More Data');
