@@ -1,33 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createControlApp } from './control';
 import { readDemoClient } from './demo_client';
 import type { LogEntry } from './request_log';
-import { createApiApp } from './server';
-import { DemoState } from './state';
+import { demoApi } from './test_api';
 
-const client = readDemoClient();
-const state = new DemoState();
-const api = createApiApp(state);
+const { client, state, api, grantBody } = demoApi();
 const control = createControlApp(state);
-
-beforeEach(() => state.reset());
-
-function grantBody(overrides: Record<string, unknown> = {}) {
-  return {
-    grant_type: 'password',
-    client_id: Number(client.id),
-    client_secret: client.secret,
-    scope: '*',
-    password: 'Demo@1234',
-    username: 'resident@demo.test',
-    provider: 'members',
-    ...overrides,
-  };
-}
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
   api.request(path, {

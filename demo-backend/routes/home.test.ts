@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { readDemoClient } from '../demo_client';
-import { createApiApp } from '../server';
-import { DemoState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from '../test_api';
 
-const client = readDemoClient();
-const state = new DemoState();
-const api = createApiApp(state);
-
-beforeEach(() => state.reset());
-
-async function signIn(email = 'resident@demo.test'): Promise<string> {
-  const res = await api.request('/service/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: Number(client.id),
-      client_secret: client.secret,
-      scope: '*',
-      password: 'Demo@1234',
-      username: email,
-      provider: 'members',
-    }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const { state, api, tokenOf } = demoApi();
+const signIn = (username = 'resident@demo.test') => tokenOf(username);
 
 const BAYU = 'project_id=12&company_id=2&username=aina.rahman&unit_id=201';
 const SERI = 'project_id=11&company_id=1&username=aina.rahman&unit_id=101';

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createApiApp } from '../server';
-import { DemoState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from '../test_api';
 
-const state = new DemoState();
-const api = createApiApp(state);
-
-beforeEach(() => state.reset());
+const { state, api } = demoApi();
 
 const owner = (overrides: Record<string, unknown> = {}) => ({
   project_id: '12',
