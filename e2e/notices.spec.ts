@@ -184,6 +184,16 @@ test.describe('notices', () => {
     await expect(screen.getByText('No More Data')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Load More' })).toHaveCount(0);
     expect(await firstLines(page)).toEqual([...NOTICES_NEWEST_FIRST, 'No More Data']);
+
+    // Back from a notice at the end, the list is as it was left.
+    await screen.getByText('Management office hours').click();
+    await expect(
+      visible(page).getByRole('heading', { name: 'Management office hours' }),
+    ).toBeVisible();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen.getByText('Management office hours')).toBeInViewport();
+    await expect(screen.getByText('No More Data')).toBeInViewport();
+    expect(await backend.log(NOTICES)).toHaveLength(2);
   });
 
   test('"Sort" shows the loading screen at once and reads with the chips after 2 seconds', async ({
