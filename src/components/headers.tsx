@@ -1,7 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import SortIcon from '@mui/icons-material/Sort';
 import { cssColor, globals, useGlobals } from '../globals';
 import { useLang } from '../lang/switch_lang';
@@ -17,6 +20,31 @@ export function useHeaderGradient(): string {
 export function HeaderDecoration() {
   const background = useHeaderGradient();
   return <Box aria-hidden sx={{ position: 'absolute', inset: 0, background }} />;
+}
+
+export interface GradientAppBarProps {
+  elevation?: number;
+  /** Layout of the toolbar's content. */
+  toolbarSx?: SxProps<Theme>;
+  children?: ReactNode;
+}
+
+/** An app bar on the brand gradient, clear of the status bar, with white content. */
+export function GradientAppBar({ elevation = 0, toolbarSx, children }: GradientAppBarProps) {
+  return (
+    <AppBar
+      position="relative"
+      elevation={elevation}
+      sx={{ bgcolor: 'transparent', color: '#fff', pt: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <HeaderDecoration />
+      <Toolbar
+        sx={[{ position: 'relative' }, ...(Array.isArray(toolbarSx) ? toolbarSx : [toolbarSx])]}
+      >
+        {children}
+      </Toolbar>
+    </AppBar>
+  );
 }
 
 /**

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useGlobals } from '../globals';
 import { nav } from '../router/navigator';
-import { HeaderDecoration } from './headers';
+import { GradientAppBar } from './headers';
 import { OzarLogo } from './ozar_logo';
 
 export interface ScreenScaffoldProps {
@@ -44,59 +42,47 @@ export function ScreenScaffold({
         bgcolor: 'background.default',
       }}
     >
-      <AppBar
-        position="static"
+      <GradientAppBar
         elevation={2}
-        sx={{
-          bgcolor: 'transparent',
-          color: '#fff',
-          pt: 'env(safe-area-inset-top, 0px)',
-          position: 'relative',
+        toolbarSx={{
+          display: 'grid',
+          gridTemplateColumns:
+            'minmax(min-content, 1fr) minmax(0, max-content) minmax(min-content, 1fr)',
+          alignItems: 'center',
+          gap: 1,
+          px: { xs: 0.5 },
         }}
       >
-        <HeaderDecoration />
-        <Toolbar
+        <Box>
+          <IconButton
+            aria-label="Back"
+            onClick={onBack ?? (() => nav.pop())}
+            sx={{ color: '#fff' }}
+          >
+            <ArrowBack />
+          </IconButton>
+        </Box>
+        {showLogo ? (
+          <OzarLogo />
+        ) : (
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center' }}
+          >
+            {title}
+          </Typography>
+        )}
+        <Box
           sx={{
-            position: 'relative',
-            display: 'grid',
-            gridTemplateColumns:
-              'minmax(min-content, 1fr) minmax(0, max-content) minmax(min-content, 1fr)',
-            alignItems: 'center',
-            gap: 1,
-            px: { xs: 0.5 },
+            display: 'flex',
+            justifyContent: 'flex-end',
+            '& .MuiIconButton-root': { color: '#fff' },
           }}
         >
-          <Box>
-            <IconButton
-              aria-label="Back"
-              onClick={onBack ?? (() => nav.pop())}
-              sx={{ color: '#fff' }}
-            >
-              <ArrowBack />
-            </IconButton>
-          </Box>
-          {showLogo ? (
-            <OzarLogo />
-          ) : (
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center' }}
-            >
-              {title}
-            </Typography>
-          )}
-          <Box
-            sx={{
-              display: 'flex',
-              justifyContent: 'flex-end',
-              '& .MuiIconButton-root': { color: '#fff' },
-            }}
-          >
-            {actions}
-          </Box>
-        </Toolbar>
-      </AppBar>
+          {actions}
+        </Box>
+      </GradientAppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {children}
       </Box>

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { HeaderDecoration, useHeaderGradient } from '../../components/headers';
+import { GradientAppBar, useHeaderGradient } from '../../components/headers';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { globals, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
@@ -119,16 +117,9 @@ export function Home() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar
-        position="relative"
-        elevation={0}
-        sx={{ bgcolor: 'transparent', pt: 'env(safe-area-inset-top, 0px)' }}
-      >
-        <HeaderDecoration />
-        <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end' }}>
-          {modules.emergencyShown && <EmergencyButton onTap={emergencyTap} />}
-        </Toolbar>
-      </AppBar>
+      <GradientAppBar toolbarSx={{ justifyContent: 'flex-end' }}>
+        {modules.emergencyShown && <EmergencyButton onTap={emergencyTap} />}
+      </GradientAppBar>
       <PullToRefresh onRefresh={onRefresh}>
         <Box>
           <Box sx={{ background: gradient, color: '#fff', px: '15px', pt: 1, pb: 2 }}>

@@ -1,7 +1,5 @@
 import { lazy, useEffect, useState, type ElementType } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import GroupAdd from '@mui/icons-material/GroupAdd';
 import Language from '@mui/icons-material/Language';
@@ -9,7 +7,7 @@ import LocalParking from '@mui/icons-material/LocalParking';
 import Logout from '@mui/icons-material/Logout';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import Roofing from '@mui/icons-material/Roofing';
-import { HeaderDecoration, useHeaderGradient } from '../../components/headers';
+import { GradientAppBar, useHeaderGradient } from '../../components/headers';
 import { isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { installedVersion } from '../../platform/app_info';
@@ -146,18 +144,11 @@ export function Profile() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: 'transparent', color: '#fff', position: 'relative' }}
-      >
-        <HeaderDecoration />
-        <Toolbar sx={{ position: 'relative' }}>
-          <Typography component="h1" sx={{ fontSize: 21, fontWeight: 600 }}>
-            {t('profile')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <GradientAppBar>
+        <Typography component="h1" sx={{ fontSize: 21, fontWeight: 600 }}>
+          {t('profile')}
+        </Typography>
+      </GradientAppBar>
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
         <Box
           aria-hidden

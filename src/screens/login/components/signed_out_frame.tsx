@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { HeaderDecoration, useHeaderGradient } from '../../../components/headers';
+import { GradientAppBar, useHeaderGradient } from '../../../components/headers';
 import { useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 
@@ -28,23 +26,11 @@ export function SignatureLogo() {
 /** An app bar without title on the brand gradient, with the back arrow. */
 export function PlainAppBar() {
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{
-        bgcolor: 'transparent',
-        color: '#fff',
-        pt: 'env(safe-area-inset-top, 0px)',
-        position: 'relative',
-      }}
-    >
-      <HeaderDecoration />
-      <Toolbar sx={{ position: 'relative', px: { xs: 0.5 } }}>
-        <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: '#fff' }}>
-          <ArrowBack />
-        </IconButton>
-      </Toolbar>
-    </AppBar>
+    <GradientAppBar toolbarSx={{ px: { xs: 0.5 } }}>
+      <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: '#fff' }}>
+        <ArrowBack />
+      </IconButton>
+    </GradientAppBar>
   );
 }
 
