@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import ArrowBackIosNewSharp from '@mui/icons-material/ArrowBackIosNewSharp';
 import { cssColor, useGlobals } from '../globals';
 import { nav } from '../router/navigator';
@@ -70,33 +71,41 @@ export function ClipShadowPath({ shadow, clipper, children }: ClipShadowPathProp
   );
 }
 
-/** The header of the brand edition's own pages: back chevron and white logo on a slanted bar. */
-export function MeridelAppBar() {
+const BAR_SHADOW: Shadow = { color: '#000', offset: { dx: 0, dy: 0 }, blurRadius: 20 };
+
+/** The brand edition's slanted, shadowed bar in the primary colour, clear of the status bar. */
+export function SlantedBar({ sx, children }: { sx: SxProps<Theme>; children: ReactNode }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <ClipShadowPath
-      shadow={{ color: '#000', offset: { dx: 0, dy: 0 }, blurRadius: 20 }}
-      clipper={new HeaderClipper()}
-    >
+    <ClipShadowPath shadow={BAR_SHADOW} clipper={new HeaderClipper()}>
       <Box
         component="header"
-        sx={{
-          height: 'calc(80px + env(safe-area-inset-top, 0px))',
-          bgcolor: primary,
-          boxShadow: '0 8px 20px 10px #000',
-          pl: '15px',
-          pr: '15px',
-          pt: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '15px',
-        }}
+        sx={[
+          {
+            height: 'calc(80px + env(safe-area-inset-top, 0px))',
+            bgcolor: primary,
+            px: '15px',
+            pt: 'env(safe-area-inset-top, 0px)',
+            display: 'flex',
+            color: '#fff',
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
       >
-        <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: '#fff', ml: -1 }}>
-          <ArrowBackIosNewSharp />
-        </IconButton>
-        <OzarLogo />
+        {children}
       </Box>
     </ClipShadowPath>
+  );
+}
+
+/** The header of the brand edition's own pages: back chevron and white logo on a slanted bar. */
+export function MeridelAppBar() {
+  return (
+    <SlantedBar sx={{ boxShadow: '0 8px 20px 10px #000', alignItems: 'center', gap: '15px' }}>
+      <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: '#fff', ml: -1 }}>
+        <ArrowBackIosNewSharp />
+      </IconButton>
+      <OzarLogo />
+    </SlantedBar>
   );
 }
