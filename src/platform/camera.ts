@@ -1,11 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
+import { chooseInBrowser, isPickerCancel } from './file_input';
 
 export type ImageSource = 'camera' | 'gallery';
-
-function isCancel(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
-}
 
 async function fileFromWebPath(webPath: string, fallbackName: string): Promise<File> {
   const blob = await (await fetch(webPath)).blob();
@@ -27,28 +24,9 @@ async function pickNative(source: ImageSource): Promise<File | undefined> {
     if (!picked?.webPath) return undefined;
     return await fileFromWebPath(picked.webPath, `image_${Date.now()}.jpg`);
   } catch (error) {
-    if (isCancel(error)) return undefined;
+    if (isPickerCancel(error)) return undefined;
     throw error;
   }
-}
-
-// The browser's own file input keeps the picked file's name, which the plugin's web version drops.
-function pickInBrowser(source: ImageSource): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.hidden = true;
-    const finish = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0]));
-    input.addEventListener('cancel', () => finish(undefined));
-    document.body.append(input);
-    input.click();
-  });
 }
 
 /**
@@ -56,5 +34,7 @@ function pickInBrowser(source: ImageSource): Promise<File | undefined> {
  * picture, or undefined when nothing was picked; a refused permission rejects.
  */
 export function pickImage(source: ImageSource): Promise<File | undefined> {
-  return Capacitor.isNativePlatform() ? pickNative(source) : pickInBrowser(source);
+  if (Capacitor.isNativePlatform()) return pickNative(source);
+  // The browser's own file input keeps the picked file's name, which the plugin's web version drops.
+  return chooseInBrowser('image/*', source === 'camera' ? 'environment' : undefined);
 }

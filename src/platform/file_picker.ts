@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { chooseInBrowser, isPickerCancel } from './file_input';
 
 /** Thrown when the picked file's extension is not one of those asked for. */
 export class FileTypeError extends Error {
@@ -25,10 +26,6 @@ export function fileExtension(name: string): string {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
-function isCancel(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
-}
-
 async function pickNative(extensions: readonly string[]): Promise<File | undefined> {
   try {
     const types = extensions.map((e) => MEDIA_TYPES[e]).filter((t): t is string => !!t);
@@ -41,26 +38,9 @@ async function pickNative(extensions: readonly string[]): Promise<File | undefin
     const blob = await (await fetch(source)).blob();
     return new File([blob], picked.name, { type: picked.mimeType || blob.type });
   } catch (error) {
-    if (isCancel(error)) return undefined;
+    if (isPickerCancel(error)) return undefined;
     throw error;
   }
-}
-
-function pickInBrowser(extensions: readonly string[]): Promise<File | undefined> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = extensions.map((e) => `.${e}`).join(',');
-    input.hidden = true;
-    const finish = (file: File | undefined) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0]));
-    input.addEventListener('cancel', () => finish(undefined));
-    document.body.append(input);
-    input.click();
-  });
 }
 
 /**
@@ -71,7 +51,7 @@ function pickInBrowser(extensions: readonly string[]): Promise<File | undefined>
 export async function pickFile(extensions: readonly string[]): Promise<File | undefined> {
   const file = Capacitor.isNativePlatform()
     ? await pickNative(extensions)
-    : await pickInBrowser(extensions);
+    : await chooseInBrowser(extensions.map((e) => `.${e}`).join(','));
   if (file && !extensions.includes(fileExtension(file.name))) throw new FileTypeError(extensions);
   return file;
 }
