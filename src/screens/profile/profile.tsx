@@ -8,6 +8,7 @@ import Logout from '@mui/icons-material/Logout';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import Roofing from '@mui/icons-material/Roofing';
 import { GradientAppBar, useHeaderGradient } from '../../components/headers';
+import { PictureRing, StoredPicture } from '../../components/picture_ring';
 import { isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { installedVersion } from '../../platform/app_info';
@@ -32,37 +33,6 @@ interface Entry {
   onTap: () => void;
   /** Hidden in the back-office mode. */
   residentOnly?: boolean;
-}
-
-/** The picture: a white ring around the account's image, an empty disc while there is none. */
-function Picture({ url }: { url: string }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const show = url !== '' && failedUrl !== url;
-  return (
-    <Box
-      sx={{ width: 120, height: 120, borderRadius: '50%', bgcolor: '#fff', p: '5px', mx: 'auto' }}
-    >
-      <Box
-        sx={{
-          width: 110,
-          height: 110,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          bgcolor: '#E0E0E0',
-        }}
-      >
-        {show && (
-          <Box
-            component="img"
-            src={url}
-            alt="Profile picture"
-            onError={() => setFailedUrl(url)}
-            sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        )}
-      </Box>
-    </Box>
-  );
 }
 
 /**
@@ -155,7 +125,9 @@ export function Profile() {
           sx={{ height: 60, background: band, borderRadius: '0 0 50% 50% / 0 0 50px 50px' }}
         />
         <Box sx={{ mt: '-55px' }}>
-          <Picture url={pictureUrl} />
+          <PictureRing>
+            <StoredPicture url={pictureUrl} />
+          </PictureRing>
           <Typography sx={{ mt: '10px', textAlign: 'center', fontSize: 18, fontWeight: 800 }}>
             {fullName}
           </Typography>
