@@ -11,7 +11,7 @@ import { nav } from '../../router/navigator';
 import { log } from '../../services/log';
 import { emailFieldError, FIELD_REQUIRED } from '../../services/validation';
 import { IconField } from './components/icon_field';
-import { SignedOutFrame } from './components/signed_out_frame';
+import { SignedOutFrame, SubmitPill } from './components/signed_out_frame';
 import { SIGN_IN_MESSAGES, signIn } from './sign_in';
 
 interface FieldErrors {
@@ -94,24 +94,7 @@ export function Login() {
           </Button>
         </Box>
         <Box sx={{ px: '50px', mt: 3 }}>
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            aria-disabled={busy}
-            sx={{
-              height: 50,
-              borderRadius: '50px',
-              fontSize: 18,
-              fontWeight: 600,
-              textTransform: 'none',
-              color: '#fff',
-              bgcolor: busy ? 'grey.500' : primary,
-              '&:hover': { bgcolor: busy ? 'grey.500' : primary },
-            }}
-          >
-            Login
-          </Button>
+          <SubmitPill label="Login" fontWeight={600} busy={busy} />
         </Box>
       </Box>
       <Snackbar

@@ -14,7 +14,6 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { AttachmentButton, AttachmentCard } from '../../components/attachment_elements';
-import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { FileTypeError, pickFile } from '../../platform/file_picker';
 import { nav } from '../../router/navigator';
@@ -24,7 +23,7 @@ import type { Option } from '../../services/option';
 import { emailFieldError, FIELD_REQUIRED, passwordFieldError } from '../../services/validation';
 import { ChoiceField } from './components/choice_field';
 import { IconField } from './components/icon_field';
-import { FieldLabel, SignedOutFrame } from './components/signed_out_frame';
+import { FieldLabel, SignedOutFrame, SubmitPill } from './components/signed_out_frame';
 import {
   getProjectOptionsList,
   getUnitOptions,
@@ -65,7 +64,6 @@ function confirmError(password: string, confirmation: string): string | undefine
 /** A new resident asks for an account for a unit of a project, as owner or tenant. */
 export function Signup() {
   const t = useLang();
-  const primary = cssColor(useGlobals((g) => g.colPrimary));
   const [projects, setProjects] = useState<Project[]>([]);
   const [project, setProject] = useState<Project>();
   const [units, setUnits] = useState<Unit[]>([]);
@@ -281,23 +279,7 @@ export function Signup() {
           {busy ? (
             <CircularProgress aria-label="Signing up" />
           ) : (
-            <Button
-              type="submit"
-              fullWidth
-              variant="contained"
-              sx={{
-                height: 50,
-                borderRadius: '50px',
-                fontSize: 18,
-                fontWeight: 700,
-                textTransform: 'none',
-                color: '#fff',
-                bgcolor: primary,
-                '&:hover': { bgcolor: primary },
-              }}
-            >
-              Sign up
-            </Button>
+            <SubmitPill label="Sign up" fontWeight={700} />
           )}
         </Box>
       </Box>

@@ -1,27 +1,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { GradientAppBar, useHeaderGradient } from '../../../components/headers';
-import { useGlobals } from '../../../globals';
+import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
-
-export const SIGNATURE_LOGO = 'assets/logo/zentrova_signature_logo.svg';
-
-/** The maker's signature logo, left out of white-label editions. */
-export function SignatureLogo() {
-  const whiteLabel = useGlobals((g) => g.onWhiteLabel);
-  if (whiteLabel) return null;
-  return (
-    <Box
-      component="img"
-      src={SIGNATURE_LOGO}
-      alt="Zentrova"
-      sx={{ height: 20, display: 'block' }}
-    />
-  );
-}
+import { SignatureLogo } from './signature_logo';
 
 /** An app bar without title on the brand gradient, with the back arrow. */
 export function PlainAppBar() {
@@ -88,5 +74,38 @@ export function FieldLabel({
     >
       {children}
     </Typography>
+  );
+}
+
+export interface SubmitPillProps {
+  label: string;
+  fontWeight: 600 | 700;
+  /** Grey and without effect while a submission runs. */
+  busy?: boolean;
+}
+
+/** The submit button of the signed-out forms: full width, 50 high, rounded ends, white text. */
+export function SubmitPill({ label, fontWeight, busy = false }: SubmitPillProps) {
+  const primary = cssColor(useGlobals((g) => g.colPrimary));
+  const fill = busy ? 'grey.500' : primary;
+  return (
+    <Button
+      type="submit"
+      fullWidth
+      variant="contained"
+      aria-disabled={busy}
+      sx={{
+        height: 50,
+        borderRadius: '50px',
+        fontSize: 18,
+        fontWeight,
+        textTransform: 'none',
+        color: '#fff',
+        bgcolor: fill,
+        '&:hover': { bgcolor: fill },
+      }}
+    >
+      {label}
+    </Button>
   );
 }
