@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { cssColor, useGlobals } from '../../globals';
 import { nav } from '../../router/navigator';
-import { SignatureLogo } from './components/signed_out_frame';
+import { SignatureLogo } from './components/signature_logo';
 import { getProjectOptions } from './login_api';
 
 const BACKGROUND = 'assets/images/login_bg.svg';

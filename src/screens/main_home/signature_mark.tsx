@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useGlobals } from '../../globals';
-import { SIGNATURE_LOGO } from '../login/components/signed_out_frame';
+import { SIGNATURE_LOGO } from '../login/components/signature_logo';
 
 /**
  * The maker's signature logo on a white background (the picture itself is white, for the
