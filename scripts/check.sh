@@ -26,7 +26,8 @@ npx vitest run
 
 for edition in "${EDITIONS[@]}"; do
   step "Build edition $edition"
-  npx vite build --mode "$edition" --logLevel warn
+  npx vite build --mode "$edition" --logLevel warn --manifest
+  # The first screen's size, and its budget: a heavy import on the way there fails here.
   node scripts/report_size.mjs "dist-$edition"
 done
 
