@@ -49,6 +49,9 @@ export async function newVisit(browser: Browser, baseURL: string): Promise<Visit
     timezoneId: 'Asia/Kuala_Lumpur',
   });
   const page = await context.newPage();
+  // tsx keeps function names with a helper of its own, which functions handed to the page (such as
+  // the journeys' storage sign-in) then call: the page gets a do-nothing one.
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await page.addInitScript({ content: PROBE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -62,8 +65,22 @@ export async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Longest wait for one probe call: a mark that never shows fails the bench, not hangs it. */
+const PROBE_TIMEOUT_MS = 30_000;
+
 /** A page script's value: the probe's calls go as text, so nothing of ours is compiled into them. */
-export function probe<T>(page: Page, call: string, arg?: unknown): Promise<T> {
+export async function probe<T>(page: Page, call: string, arg?: unknown): Promise<T> {
   const args = arg === undefined ? '' : JSON.stringify(arg);
-  return page.evaluate(`window.benchProbe.${call}(${args})`) as Promise<T>;
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${call}(${args}) took over ${PROBE_TIMEOUT_MS / 1000} s on ${page.url()}`)),
+      PROBE_TIMEOUT_MS,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(`window.benchProbe.${call}(${args})`) as Promise<T>, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

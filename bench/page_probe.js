@@ -94,8 +94,8 @@
     },
 
     /**
-     * Scrolls the notice list to its end in `steps` equal moves, one each frame, then waits for the
-     * card of `lastIndex`: the whole time and the longest frame on the way.
+     * Scrolls the notice list to its end in about `steps` moves, one each frame, then waits for
+     * the card of `lastIndex`: the whole time, the frames drawn and the longest of them.
      */
     async scrollToEnd({ lastIndex, steps }) {
       const list = document.querySelector('[data-screen="/announcement_list"] [role="list"]');
@@ -108,18 +108,20 @@
         const view = scroller.getBoundingClientRect();
         return box.top < view.bottom && box.bottom > view.top;
       };
-      const step = Math.ceil((scroller.scrollHeight - scroller.clientHeight) / steps);
+      const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
       const start = performance.now();
-      let previous = await new Promise((r) => requestAnimationFrame(r));
-      let longestFrame = 0;
-      // Rows are measured as they come into view, so the end may move while it is approached.
-      for (let frame = 0; frame < steps * 4; frame++) {
+      let previous = await nextFrame();
+      let longestFrameMs = 0;
+      for (let frames = 0; frames < steps * 4; frames++) {
         if (lastCard()) {
-          return { ms: (await afterNextFrame()) - start, longestFrameMs: longestFrame };
+          return { ms: (await afterNextFrame()) - start, frames, longestFrameMs };
         }
-        scroller.scrollTop = Math.min(scroller.scrollTop + step, scroller.scrollHeight);
-        const now = await new Promise((r) => requestAnimationFrame(r));
-        longestFrame = Math.max(longestFrame, now - previous);
+        // Rows are measured as they come into view, so the end may move while it is approached:
+        // each move covers an equal share of what is left.
+        const left = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+        scroller.scrollTop += Math.ceil(left / Math.max(1, steps - frames));
+        const now = await nextFrame();
+        longestFrameMs = Math.max(longestFrameMs, now - previous);
         previous = now;
       }
       throw new Error(`The card of record ${lastIndex + 1} never showed`);

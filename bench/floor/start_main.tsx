@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -13,6 +13,32 @@ const bigButton = {
   textTransform: 'none',
 } as const;
 
+// Loaded on sign-in, as the app loads its home.
+const HomeGrid = lazy(() => import('./home_grid').then((m) => ({ default: m.HomeGrid })));
+
+/** The password grant the app's sign-in makes, with the account the bench passes; the token. */
+async function signIn(): Promise<string> {
+  try {
+    const res = await fetch(`${pageParam('api')}/service/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({
+        grant_type: 'password',
+        client_id: Number(pageParam('client_id')),
+        client_secret: pageParam('client_secret'),
+        scope: '*',
+        password: pageParam('password'),
+        username: pageParam('username'),
+        provider: 'members',
+      }),
+    });
+    const token = ((await res.json()) as { access_token?: unknown }).access_token;
+    return res.status === 200 && typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}
+
 /** How many projects are open for registration, asked as the app's start page asks. */
 async function activeProjectCount(): Promise<number> {
   try {
@@ -26,7 +52,7 @@ async function activeProjectCount(): Promise<number> {
 }
 
 /** The start page's markup and its one back-end read, with nothing around it. */
-function StartPage() {
+function StartPage({ onLogin }: { onLogin: () => void }) {
   const [count, setCount] = useState<number>();
   useEffect(() => {
     void activeProjectCount().then(setCount);
@@ -67,6 +93,7 @@ function StartPage() {
         <Button
           fullWidth
           variant="outlined"
+          onClick={onLogin}
           sx={{ ...bigButton, color: '#fff', borderColor: '#fff', '&:hover': { borderColor: '#fff' } }}
         >
           Login
@@ -92,4 +119,15 @@ function StartPage() {
   );
 }
 
-mountFloorPage(<StartPage />);
+/** The start page; its "Login" signs in at once and shows the home's module grid. */
+function SignedOutStart() {
+  const [token, setToken] = useState<string>();
+  if (token === undefined) return <StartPage onLogin={() => void signIn().then(setToken)} />;
+  return (
+    <Suspense>
+      <HomeGrid token={token} />
+    </Suspense>
+  );
+}
+
+mountFloorPage(<SignedOutStart />);

@@ -1,0 +1,162 @@
+import type { Browser } from '@playwright/test';
+import { readDemoClient } from '../demo-backend/demo_client';
+import { DEMO_ACCOUNTS, signInByStorage, visible } from '../e2e/helpers';
+import { heapUsed, newVisit, probe, type Visit } from './browser';
+import { APP_DIR } from './build';
+import { lastRequest, resetBackend, seedNotices } from './control';
+import { API_URL, APP_URL, FLOOR_URL } from './ports';
+import { FLOOR_DIR } from './build';
+import { watchLoads, type Bytes } from './sizes';
+
+const MENU_PATH = '/service/api/admin/system/system/kivora-menu-configuration';
+const NOTICES_PATH = '/service/api/kivora/announcement';
+const ACCOUNT = DEMO_ACCOUNTS.resident;
+
+/** Moves a list makes to reach its end, one each frame, whatever its length. */
+const SCROLL_STEPS = 20;
+
+/** What one visit from the start page to the home grid gives. */
+export interface SignInFigures {
+  startBytes: Bytes;
+  /** From the navigation to the start page with both buttons shown. */
+  startMs: number;
+  /** Everything loaded from the navigation until the home grid shows after sign-in. */
+  homeBytes: Bytes;
+  /** From pressing the sign-in button to the home grid shown. */
+  signInMs: number;
+}
+
+/** What one visit to the notice list of `count` records gives. */
+export interface ListFigures {
+  /** From opening the list to its first card shown. */
+  firstCardsMs: number;
+  /** Scrolling to the last card in a fixed number of moves: the whole time and its frames. */
+  scrollMs: number;
+  meanFrameMs: number;
+  longestFrameMs: number;
+  /** JavaScript heap once the first cards show, garbage collected. */
+  heapBytes: number;
+}
+
+async function withVisit<T>(
+  browser: Browser,
+  baseURL: string,
+  measure: (visit: Visit) => Promise<T>,
+): Promise<T> {
+  const visit = await newVisit(browser, baseURL);
+  try {
+    return await measure(visit);
+  } finally {
+    await visit.context.close();
+  }
+}
+
+async function startPageFigures(visit: Visit): Promise<Pick<SignInFigures, 'startMs'>> {
+  return { startMs: await probe<number>(visit.page, 'startPageShown') };
+}
+
+/** The app: the start page, "Login", the sign-in form, and its "Login" to the home grid. */
+export async function appSignIn(browser: Browser): Promise<SignInFigures & { menuRead: string }> {
+  await resetBackend();
+  return withVisit(browser, APP_URL, async (visit) => {
+    const { page } = visit;
+    await page.addInitScript({ content: 'window.benchProbe.watchStartPage()' });
+    const loads = watchLoads(page, APP_URL, APP_DIR);
+    await page.goto('/');
+    const { startMs } = await startPageFigures(visit);
+    const startBytes = loads();
+    await visible(page).getByRole('button', { name: 'Login', exact: true }).click();
+    const form = page.locator('[data-screen="/login"]');
+    await form.getByLabel('Email').fill(ACCOUNT.email);
+    await form.getByLabel('Password').fill(ACCOUNT.password);
+    const signInMs = await probe<number>(page, 'pressAndTime', {
+      button: 'Login',
+      mark: 'homeGrid',
+    });
+    return {
+      startMs,
+      startBytes,
+      signInMs,
+      homeBytes: loads(),
+      menuRead: await lastRequest(API_URL, MENU_PATH),
+    };
+  });
+}
+
+/** The floor: its start page, whose "Login" signs in with the same grant and shows the grid. */
+export async function floorSignIn(browser: Browser, menuRead: string): Promise<SignInFigures> {
+  const client = readDemoClient();
+  const params = new URLSearchParams({
+    api: API_URL,
+    client_id: client.id,
+    client_secret: client.secret,
+    username: ACCOUNT.email,
+    password: ACCOUNT.password,
+    menu: menuRead,
+  });
+  return withVisit(browser, FLOOR_URL, async (visit) => {
+    const { page } = visit;
+    await page.addInitScript({ content: 'window.benchProbe.watchStartPage()' });
+    const loads = watchLoads(page, FLOOR_URL, FLOOR_DIR);
+    await page.goto(`/start.html?${params}`);
+    const { startMs } = await startPageFigures(visit);
+    const startBytes = loads();
+    const signInMs = await probe<number>(page, 'pressAndTime', {
+      button: 'Login',
+      mark: 'homeGrid',
+    });
+    return { startMs, startBytes, signInMs, homeBytes: loads() };
+  });
+}
+
+async function listFigures(visit: Visit, count: number, open: object): Promise<ListFigures> {
+  const firstCardsMs = await probe<number>(visit.page, 'pressAndTime', { ...open, mark: 'firstCard' });
+  const heapBytes = await heapUsed(visit.cdp);
+  const scroll = await probe<{ ms: number; frames: number; longestFrameMs: number }>(
+    visit.page,
+    'scrollToEnd',
+    { lastIndex: count - 1, steps: SCROLL_STEPS },
+  );
+  return {
+    firstCardsMs,
+    heapBytes,
+    scrollMs: scroll.ms,
+    // A list that fits on the screen needs no move, and has no frame of its own to show.
+    meanFrameMs: scroll.frames ? scroll.ms / scroll.frames : 0,
+    longestFrameMs: scroll.longestFrameMs,
+  };
+}
+
+/**
+ * The app, signed in, on its home; the project then gets `count` notices and the list opens as
+ * the home's tile opens it. The home read its notices before the seed, so it holds only a few.
+ */
+export async function appList(
+  browser: Browser,
+  count: number,
+): Promise<ListFigures & { noticesRead: string; token: string }> {
+  await resetBackend();
+  return withVisit(browser, APP_URL, async (visit) => {
+    const { token } = await signInByStorage(visit.page, 'demo');
+    await visit.page.goto('/');
+    await probe(visit.page, 'whenShown', 'homeGrid');
+    await seedNotices(count);
+    const figures = await listFigures(visit, count, { route: '/announcement_list' });
+    return { ...figures, noticesRead: await lastRequest(API_URL, NOTICES_PATH), token };
+  });
+}
+
+/** The floor's list page: the same read with the same token, opened from its one button. */
+export async function floorList(
+  browser: Browser,
+  count: number,
+  noticesRead: string,
+  token: string,
+): Promise<ListFigures> {
+  const params = new URLSearchParams({ read: noticesRead, token });
+  return withVisit(browser, FLOOR_URL, async (visit) => {
+    await visit.page.goto(`/list.html?${params}`);
+    await visit.page.getByRole('button', { name: 'Notices' }).waitFor();
+    return listFigures(visit, count, { button: 'Notices' });
+  });
+}

@@ -1,0 +1,77 @@
+import { CPU_SLOWDOWN, PHONE } from './browser';
+import type { Spread } from './stats';
+
+export type Unit = 'KB' | 'ms' | 'MB';
+
+/** One figure of the table, measured on the app and on the floor in the same run. */
+export interface Figure {
+  group: string;
+  name: string;
+  unit: Unit;
+  app: Spread;
+  floor: Spread;
+}
+
+export interface Budget {
+  name: string;
+  measured: number;
+  limit: number;
+  /** How the measured value reads: a ratio ("x") or a size or time. */
+  unit: Unit | 'x';
+}
+
+export const passes = (b: Budget) => b.measured <= b.limit;
+
+const digits: Record<Unit | 'x', number> = { KB: 1, ms: 0, MB: 1, x: 2 };
+const scale: Record<Unit, number> = { KB: 1024, ms: 1, MB: 1024 * 1024 };
+
+/** A figure's value in its unit (sizes are kept in bytes). */
+export const inUnit = (value: number, unit: Unit) => value / scale[unit];
+
+const show = (value: number, unit: Unit | 'x') =>
+  `${value.toLocaleString('en-US', {
+    minimumFractionDigits: digits[unit],
+    maximumFractionDigits: digits[unit],
+  })}${unit === 'x' ? 'x' : ` ${unit}`}`;
+
+function spreadText({ median, min, max }: Spread, unit: Unit): string {
+  const [m, lo, hi] = [median, min, max].map((v) => show(inUnit(v, unit), unit));
+  return lo === hi ? m : `${m} (${lo} – ${hi})`;
+}
+
+/** Floor-relative ratio of medians; "–" when the floor's median is 0. */
+export const ratio = (f: Figure) => (f.floor.median > 0 ? f.app.median / f.floor.median : NaN);
+
+const ratioText = (f: Figure) => (Number.isFinite(ratio(f)) ? show(ratio(f), 'x') : '–');
+
+/** The whole report as Markdown: how it was measured, the figures and the budgets. */
+export function markdown(figures: Figure[], checks: Budget[], runs: number, when: Date): string {
+  const lines = [
+    '# Benchmark results',
+    '',
+    `Measured ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`: the demo ` +
+      'edition beside the floor (plain React and MUI showing the same start page, home grid and ' +
+      `notice list), in Chromium at ${PHONE.width}×${PHONE.height} with the CPU slowed ` +
+      `${CPU_SLOWDOWN}x. Medians of ${runs} runs, min – max in brackets; sizes as built, gzip ` +
+      'level 9; KB = 1,024 bytes.',
+    '',
+  ];
+  let group = '';
+  for (const f of figures) {
+    if (f.group !== group) {
+      group = f.group;
+      lines.push(`## ${group}`, '', '| Figure | App | Floor | App / floor |', '| --- | --- | --- | --- |');
+    }
+    lines.push(`| ${f.name} | ${spreadText(f.app, f.unit)} | ${spreadText(f.floor, f.unit)} | ${ratioText(f)} |`);
+    const next = figures[figures.indexOf(f) + 1];
+    if (!next || next.group !== group) lines.push('');
+  }
+  lines.push('## Budgets', '', '| Budget | Measured | Limit | Result |', '| --- | --- | --- | --- |');
+  for (const b of checks) {
+    lines.push(
+      `| ${b.name} | ${show(b.measured, b.unit)} | ${show(b.limit, b.unit)} | ${passes(b) ? 'met' : '**missed**'} |`,
+    );
+  }
+  lines.push('');
+  return lines.join('\n');
+}

@@ -1,0 +1,200 @@
+// `npm run bench`: builds the demo edition and the floor, serves both beside a demo back-end of
+// its own, measures them side by side in Chromium, writes bench/results.md and the README's copy
+// of the table, and fails when a budget is missed.
+import './ports';
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Browser } from '@playwright/test';
+import budgets from './budgets.json';
+import { launchChromium } from './browser';
+import { buildApp, buildFloor, APP_DIR, FLOOR_DIR } from './build';
+import {
+  appList,
+  appSignIn,
+  floorList,
+  floorSignIn,
+  type ListFigures,
+  type SignInFigures,
+} from './journeys';
+import { APP_PORT, FLOOR_PORT } from './ports';
+import { inUnit, markdown, passes, ratio, type Budget, type Figure, type Unit } from './report';
+import { servePages, startBackend, type Stop } from './servers';
+import type { Bytes } from './sizes';
+import { spread } from './stats';
+
+/** Runs of every journey; the medians settle by then and the bench stays within a few minutes. */
+const RUNS = 5;
+const LIST_SIZES = [10, 100, 1_000, 10_000] as const;
+
+const RESULTS = new URL('./results.md', import.meta.url);
+const README = new URL('../README.md', import.meta.url);
+const README_START = '<!-- bench results -->';
+const README_END = '<!-- end of bench results -->';
+
+const listGroup = (count: number) => `Notice list, ${count.toLocaleString('en-US')} records`;
+
+interface Sample {
+  signIn: { app: SignInFigures; floor: SignInFigures };
+  lists: Map<number, { app: ListFigures; floor: ListFigures }>;
+}
+
+async function measureOnce(browser: Browser): Promise<Sample> {
+  // The app goes first each time: the floor repeats the reads it made.
+  console.log('  start page and sign-in');
+  const app = await appSignIn(browser);
+  const signIn = { app, floor: await floorSignIn(browser, app.menuRead) };
+  const lists = new Map<number, { app: ListFigures; floor: ListFigures }>();
+  for (const count of LIST_SIZES) {
+    console.log(`  notice list of ${count}`);
+    const appFigures = await appList(browser, count);
+    const floor = await floorList(browser, count, appFigures.noticesRead, appFigures.token);
+    lists.set(count, { app: appFigures, floor });
+  }
+  return { signIn, lists };
+}
+
+function figuresOf(samples: Sample[]): Figure[] {
+  const figures: Figure[] = [];
+  const add = <S>(
+    group: string,
+    name: string,
+    unit: Unit,
+    pick: (s: Sample) => { app: S; floor: S },
+    value: (side: S) => number,
+  ) =>
+    figures.push({
+      group,
+      name,
+      unit,
+      app: spread(samples.map((s) => value(pick(s).app))),
+      floor: spread(samples.map((s) => value(pick(s).floor))),
+    });
+
+  const bytes: [string, keyof Bytes][] = [
+    ['JavaScript', 'js'],
+    ['JavaScript, gzipped', 'jsGzip'],
+    ['CSS', 'css'],
+    ['CSS, gzipped', 'cssGzip'],
+  ];
+  for (const [screen, key] of [
+    ['start page', 'startBytes'],
+    ['home screen (with the start page and sign-in)', 'homeBytes'],
+  ] as const) {
+    for (const [name, kind] of bytes) {
+      add('Bytes loaded', `${name}: ${screen}`, 'KB', (s) => s.signIn, (f) => f[key][kind]);
+    }
+  }
+  add('Start-up', 'Navigation to the start page usable', 'ms', (s) => s.signIn, (f) => f.startMs);
+  add('Start-up', 'Sign-in to the home grid shown', 'ms', (s) => s.signIn, (f) => f.signInMs);
+  for (const count of LIST_SIZES) {
+    const group = listGroup(count);
+    const list = (s: Sample) => s.lists.get(count)!;
+    add(group, 'Opening to the first cards shown', 'ms', list, (f) => f.firstCardsMs);
+    add(group, 'Scrolling to the end', 'ms', list, (f) => f.scrollMs);
+    add(group, 'Mean frame while scrolling', 'ms', list, (f) => f.meanFrameMs);
+    add(group, 'Longest frame while scrolling', 'ms', list, (f) => f.longestFrameMs);
+    add(group, 'JavaScript heap after load', 'MB', list, (f) => f.heapBytes);
+  }
+  return figures;
+}
+
+function budgetChecks(figures: Figure[]): Budget[] {
+  const find = (group: string, name: string) => {
+    const f = figures.find((x) => x.group === group && x.name === name);
+    if (!f) throw new Error(`No figure ${group}: ${name}`);
+    return f;
+  };
+  const startJs = find('Bytes loaded', 'JavaScript, gzipped: start page');
+  const usable = find('Start-up', 'Navigation to the start page usable');
+  const list = (count: number, name: string) => find(listGroup(count), name).app.median;
+  const growth = (name: string) => list(10_000, name) / list(100, name);
+  return [
+    {
+      name: 'Start page JavaScript, gzipped, beside the floor’s',
+      measured: ratio(startJs),
+      limit: budgets.startPageJsGzipMaxFloorRatio,
+      unit: 'x',
+    },
+    {
+      name: 'Start page JavaScript, gzipped',
+      measured: inUnit(startJs.app.median, 'KB'),
+      limit: budgets.startPageJsGzipMaxKb,
+      unit: 'KB',
+    },
+    {
+      name: 'Start page usable, beside the floor’s time',
+      measured: ratio(usable),
+      limit: budgets.startPageUsableMaxFloorRatio,
+      unit: 'x',
+    },
+    {
+      name: 'First cards of 10,000 notices, beside 100',
+      measured: growth('Opening to the first cards shown'),
+      limit: budgets.listFirstCardsMaxGrowth100To10000,
+      unit: 'x',
+    },
+    {
+      name: 'Mean frame scrolling 10,000 notices, beside the floor’s',
+      measured: ratio(find(listGroup(10_000), 'Mean frame while scrolling')),
+      limit: budgets.listScrollFrameMaxFloorRatio,
+      unit: 'x',
+    },
+    {
+      name: 'Heap with 10,000 notices, beside 100',
+      measured: growth('JavaScript heap after load'),
+      limit: budgets.listHeapMaxGrowth100To10000,
+      unit: 'x',
+    },
+  ];
+}
+
+/** The README keeps a copy of the latest table between its two markers. */
+function updateReadme(table: string): void {
+  const readme = readFileSync(README, 'utf8');
+  const start = readme.indexOf(README_START);
+  const end = readme.indexOf(README_END);
+  if (start < 0 || end < start) throw new Error(`README.md lacks the markers ${README_START}`);
+  // The results' own title gives way to the README's section heading.
+  const body = table.replace(/^# .*\n\n/, '');
+  writeFileSync(README, `${readme.slice(0, start + README_START.length)}\n${body}\n${readme.slice(end)}`);
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  console.log('Building the demo edition and the floor…');
+  await buildApp();
+  await buildFloor();
+  const stops: Stop[] = [];
+  let browser: Browser | undefined;
+  try {
+    stops.push(await startBackend());
+    stops.push(await servePages(APP_DIR, APP_PORT));
+    stops.push(await servePages(FLOOR_DIR, FLOOR_PORT));
+    browser = await launchChromium();
+    const samples: Sample[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      console.log(`Run ${run} of ${RUNS}…`);
+      samples.push(await measureOnce(browser));
+    }
+    const figures = figuresOf(samples);
+    const checks = budgetChecks(figures);
+    const table = markdown(figures, checks, RUNS, new Date());
+    writeFileSync(RESULTS, table);
+    updateReadme(table);
+    console.log(`\n${table}`);
+    console.log(`Took ${Math.round((Date.now() - started) / 1000)} s; written to bench/results.md.`);
+    const missed = checks.filter((b) => !passes(b));
+    for (const b of missed) console.error(`Budget missed: ${b.name}`);
+    return missed.length ? 1 : 0;
+  } finally {
+    await browser?.close();
+    for (const stop of stops.reverse()) await stop();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);
