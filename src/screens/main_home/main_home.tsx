@@ -12,7 +12,7 @@ import { globals, isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { startShell } from './shell_start';
-import { SignatureMark } from './signature_mark';
+import { SignatureLogo } from '../login/components/signature_logo';
 import { offerStoreUpdate } from './update_prompt';
 
 const Home = lazy(() => import('../home/home').then((m) => ({ default: m.Home })));
@@ -111,7 +111,7 @@ export function MainHome() {
           {buildContainerBottomNav(Person, 'profile', 3)}
         </BottomNavigation>
         <Box sx={{ mt: '5px' }}>
-          <SignatureMark height={15} />
+          <SignatureLogo height={15} onWhite />
         </Box>
       </Box>
     </Box>

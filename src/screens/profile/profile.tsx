@@ -16,7 +16,7 @@ import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { log } from '../../services/log';
 import { LanguageSwitcher } from '../language_switcher/language_switcher';
-import { SignatureMark } from '../main_home/signature_mark';
+import { SignatureLogo } from '../login/components/signature_logo';
 import { getMyAccount } from '../my_account/my_account_api';
 import { showLogOut } from './log_out_dialog';
 import { ProfileCard } from './profile_card';
@@ -137,7 +137,7 @@ export function Profile() {
             ))}
           </Box>
           <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'center' }}>
-            <SignatureMark height={20} />
+            <SignatureLogo onWhite />
           </Box>
           <Typography sx={{ mt: 1, textAlign: 'center', fontSize: 11, fontWeight: 300 }}>
             {`V${version}+${build}`}

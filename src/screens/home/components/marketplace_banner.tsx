@@ -6,8 +6,7 @@ import Storefront from '@mui/icons-material/Storefront';
 import { GradientMask } from '../../../components/gradient_mask';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
-
-export const SIGNATURE_LOGO = 'assets/logo/zentrova_signature_logo.svg';
+import { SIGNATURE_LOGO } from '../../login/components/signature_logo';
 
 /** The home's way into the marketplace (`ModuleCard`). */
 export function ModuleCard({ onTap }: { onTap: () => void }) {
