@@ -20,6 +20,17 @@ const labelText = {
   lineHeight: 1.2,
 } as const;
 
+/** The shape both form buttons share: 40 high, fully rounded, at least `width` wide. */
+function pillSx(width: ButtonWidth) {
+  return {
+    ...labelText,
+    minWidth: minWidthOf(width),
+    height: 40,
+    borderRadius: '50px',
+    px: 3,
+  } as const;
+}
+
 export interface PrimaryButtonProps {
   /** Translation key; a text without an entry shows unchanged. */
   label: string;
@@ -41,11 +52,7 @@ export function PrimaryButton({ label, onPressed, width, color }: PrimaryButtonP
       disabled={!onPressed}
       onClick={onPressed}
       sx={{
-        ...labelText,
-        minWidth: minWidthOf(width),
-        height: 40,
-        borderRadius: '50px',
-        px: 3,
+        ...pillSx(width),
         color: '#fff',
         bgcolor: fill,
         '&:hover': { bgcolor: fill, filter: 'brightness(1.1)' },
@@ -73,11 +80,7 @@ export function SecondaryButton({ label, onPressed, width }: SecondaryButtonProp
       variant="outlined"
       onClick={onPressed}
       sx={{
-        ...labelText,
-        minWidth: minWidthOf(width),
-        height: 40,
-        borderRadius: '50px',
-        px: 3,
+        ...pillSx(width),
         color: primary,
         bgcolor: '#fff',
         borderColor: primary,
