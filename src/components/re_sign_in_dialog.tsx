@@ -1,13 +1,10 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { preferences } from '../platform/preferences';
 import { nav } from '../router/navigator';
 import { LOGGED_IN } from '../saved_session';
 import { log } from '../services/log';
+import { AlertDialog } from './alert_dialog';
 import { openDialog, type CloseDialog } from './dialog_host';
 
 // Fixed English texts: the dialog reads the same in every language.
@@ -15,23 +12,15 @@ export const SESSION_EXPIRED = 'Active session expired, please login again.';
 
 function ReSignInDialog({ close }: { close: CloseDialog<true> }) {
   return (
-    <Dialog
-      open
-      scroll="paper"
-      // A tap outside keeps it open; the back action (Escape) closes it without a result.
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') close();
-      }}
-      aria-labelledby="re-sign-in-title"
+    // The back action (Escape) closes it without a result.
+    <AlertDialog
+      title="Alert"
+      scrollPaper
+      onDismiss={() => close()}
+      actions={<Button onClick={() => close(true)}>OK</Button>}
     >
-      <DialogTitle id="re-sign-in-title">Alert</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{SESSION_EXPIRED}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(true)}>OK</Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText>{SESSION_EXPIRED}</DialogContentText>
+    </AlertDialog>
   );
 }
 

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { AlertDialog } from '../../components/alert_dialog';
 import Typography from '@mui/material/Typography';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import { PrimaryButton } from '../../components/buttons';
@@ -64,21 +61,18 @@ export function ForgetPassword() {
           onPressed={sending ? undefined : () => void submit()}
         />
       </Box>
-      <Dialog
+      <AlertDialog
         open={dialogOpen}
-        onClose={(_event, reason) => reason !== 'backdropClick' && close()}
-        aria-labelledby="recovery-result-title"
-      >
-        <DialogTitle id="recovery-result-title">{shown?.title}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{shown?.content}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
+        title={shown?.title}
+        onDismiss={close}
+        actions={
           <Button onClick={close} sx={{ textTransform: 'none' }}>
             ok
           </Button>
-        </DialogActions>
-      </Dialog>
+        }
+      >
+        <DialogContentText>{shown?.content}</DialogContentText>
+      </AlertDialog>
     </Box>
   );
 }

@@ -1,9 +1,6 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { AlertDialog } from '../../components/alert_dialog';
 import { openDialog } from '../../components/dialog_host';
 import { switchLang } from '../../lang/switch_lang';
 import { submitPDPA } from '../home/home_api';
@@ -19,28 +16,24 @@ const AGREEMENT_TEXT =
  */
 export function showAgreementDialog(): Promise<void> {
   return openDialog<never>((close) => (
-    <Dialog
-      open
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') close();
-      }}
-      aria-labelledby="agreement-title"
+    <AlertDialog
+      title="PDPA"
+      onDismiss={() => close()}
+      actions={
+        <>
+          <Button onClick={() => close()}>{switchLang('Cancel')}</Button>
+          <Button
+            onClick={() => {
+              void submitPDPA().then((result) => log('Agreement:', result));
+              close();
+            }}
+          >
+            {switchLang('Agree')}
+          </Button>
+        </>
+      }
     >
-      <DialogTitle id="agreement-title">PDPA</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{AGREEMENT_TEXT}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{switchLang('Cancel')}</Button>
-        <Button
-          onClick={() => {
-            void submitPDPA().then((result) => log('Agreement:', result));
-            close();
-          }}
-        >
-          {switchLang('Agree')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText>{AGREEMENT_TEXT}</DialogContentText>
+    </AlertDialog>
   )).then(() => undefined);
 }

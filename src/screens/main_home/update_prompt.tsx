@@ -1,9 +1,6 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { AlertDialog } from '../../components/alert_dialog';
 import { openDialog } from '../../components/dialog_host';
 import { globals } from '../../globals';
 import { openStoreListing, storeUpdate, type StoreUpdate } from '../../platform/app_update';
@@ -22,32 +19,28 @@ export function isPromptDue(lastShown: string | undefined, now: Date): boolean {
 
 function UpdateDialog({ update, close }: { update: StoreUpdate; close: () => void }) {
   return (
-    <Dialog
-      open
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') close();
-      }}
-      aria-labelledby="update-title"
+    <AlertDialog
+      title="Update App?"
+      onDismiss={close}
+      actions={
+        <>
+          <Button onClick={close}>LATER</Button>
+          <Button
+            onClick={() => {
+              void openStoreListing();
+              close();
+            }}
+          >
+            UPDATE NOW
+          </Button>
+        </>
+      }
     >
-      <DialogTitle id="update-title">Update App?</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {`A new version of ${globals().appName} is available! Version ${update.storeVersion} is now available-you have ${update.installedVersion}.`}
-        </DialogContentText>
-        <DialogContentText sx={{ mt: 2 }}>Would you like to update it now?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={close}>LATER</Button>
-        <Button
-          onClick={() => {
-            void openStoreListing();
-            close();
-          }}
-        >
-          UPDATE NOW
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText>
+        {`A new version of ${globals().appName} is available! Version ${update.storeVersion} is now available-you have ${update.installedVersion}.`}
+      </DialogContentText>
+      <DialogContentText sx={{ mt: 2 }}>Would you like to update it now?</DialogContentText>
+    </AlertDialog>
   );
 }
 

@@ -1,9 +1,6 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { AlertDialog } from '../../../components/alert_dialog';
 import { useLang } from '../../../lang/switch_lang';
 
 export interface EmergencyDialogProps {
@@ -16,20 +13,18 @@ export interface EmergencyDialogProps {
 export function EmergencyDialog({ open, onCancel, onSend }: EmergencyDialogProps) {
   const t = useLang();
   return (
-    <Dialog
+    <AlertDialog
       open={open}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onCancel();
-      }}
+      title={t('emergency')}
+      onDismiss={onCancel}
+      actions={
+        <>
+          <Button onClick={onCancel}>{t('cancel').toUpperCase()}</Button>
+          <Button onClick={onSend}>{t('sendEmergency').toUpperCase()}</Button>
+        </>
+      }
     >
-      <DialogTitle>{t('emergency')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>Send an emergency call to your unit?</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>{t('cancel').toUpperCase()}</Button>
-        <Button onClick={onSend}>{t('sendEmergency').toUpperCase()}</Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText>Send an emergency call to your unit?</DialogContentText>
+    </AlertDialog>
   );
 }

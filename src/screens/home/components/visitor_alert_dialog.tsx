@@ -1,32 +1,23 @@
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { AlertDialog } from '../../../components/alert_dialog';
 import { useLang } from '../../../lang/switch_lang';
 
 /** Tells the resident that a walk-in visitor waits for approval; only "Okay" (or back) closes it. */
 export function VisitorAlertDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = useLang();
   return (
-    <Dialog
+    <AlertDialog
       open={open}
-      onClose={(_, reason) => {
-        if (reason !== 'backdropClick') onClose();
-      }}
+      title="New Visitor!"
+      onDismiss={onClose}
+      actions={<Button onClick={onClose}>{t('Okay')}</Button>}
     >
-      <DialogTitle>New Visitor!</DialogTitle>
-      <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-          {
-            'Your visitor has submitted a new visit request. \n\nPlease go to “Visitor” module to approve or reject.'
-          }
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>{t('Okay')}</Button>
-      </DialogActions>
-    </Dialog>
+      <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+        {
+          'Your visitor has submitted a new visit request. \n\nPlease go to “Visitor” module to approve or reject.'
+        }
+      </DialogContentText>
+    </AlertDialog>
   );
 }
