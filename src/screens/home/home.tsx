@@ -10,7 +10,6 @@ import { useLang } from '../../lang/switch_lang';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMain, moreGroup } from '../../router/module_registry';
 import { nav } from '../../router/navigator';
-import { log } from '../../services/log';
 import { emptyOrNullReturn } from '../general_function/check_null';
 import { currentProject, currentUnit } from '../login/login_class';
 import { initialAnnouncementFetch } from '../announcement/announcement_api';
@@ -22,12 +21,11 @@ import { ModuleCard } from './components/marketplace_banner';
 import { ModuleTile } from './components/module_tile';
 import { NoticesHomeCard } from './components/notices_home_card';
 import { showResultSnack } from './components/result_snack';
-import { VisitorAlertDialog } from './components/visitor_alert_dialog';
+import { useVisitorAlert } from './components/visitor_alert_dialog';
 import {
   getKivoraConfiguration,
   getNotificationCount,
   getTenancyReference,
-  getVisitorAlert,
   sendEmergencrRequest,
 } from './home_api';
 import { NotificationCount } from './home_class';
@@ -66,7 +64,7 @@ export function Home() {
   const [notices, setNotices] = useState<Announcement[]>([]);
   const [moreOpen, setMoreOpen] = useState(false);
   const [emergencyOpen, setEmergencyOpen] = useState(false);
-  const [visitorWaiting, setVisitorWaiting] = useState(false);
+  const { checkVisitor, visitorDialog } = useVisitorAlert();
   const begin = useLoads();
 
   const getHome = useCallback(() => {
@@ -84,11 +82,8 @@ export function Home() {
     whenAnswered(getKivoraConfiguration(), current, (config) =>
       setModules(gateModules(config, kivoraMain(), moreGroup())),
     );
-    whenAnswered(getVisitorAlert(), current, (waiting) => {
-      log(`visitor${waiting}`);
-      if (waiting) setVisitorWaiting(true);
-    });
-  }, [begin]);
+    checkVisitor(current);
+  }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
   useEffect(getHome, [getHome]);
 
@@ -205,7 +200,7 @@ export function Home() {
         onCancel={() => setEmergencyOpen(false)}
         onSend={sendEmergency}
       />
-      <VisitorAlertDialog open={visitorWaiting} onClose={() => setVisitorWaiting(false)} />
+      {visitorDialog}
     </Box>
   );
 }

@@ -6,18 +6,12 @@ import { useBoxSize } from '../../components/use_box_size';
 import { cssColor, globals, useGlobals } from '../../globals';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMeridel, moreMeridelGroup } from '../../router/module_registry';
-import { log } from '../../services/log';
 import { emptyOrNullReturn } from '../general_function/check_null';
 import { currentProject } from '../login/login_class';
 import { ViewMoreSheet } from '../view_more/view_more_sheet';
 import { ModuleTile } from './components/module_tile';
-import { VisitorAlertDialog } from './components/visitor_alert_dialog';
-import {
-  getAdvertisement,
-  getKivoraConfiguration,
-  getTenancyReference,
-  getVisitorAlert,
-} from './home_api';
+import { useVisitorAlert } from './components/visitor_alert_dialog';
+import { getAdvertisement, getKivoraConfiguration, getTenancyReference } from './home_api';
 import { gateModules } from './module_gating';
 import { openModule } from './open_module';
 import { AdCard } from './ozar/ad_card';
@@ -60,7 +54,7 @@ export function HomeOzar() {
   const [moreTiles, setMoreTiles] = useState<KivoraRoute[]>([]);
   const [ads, setAds] = useState<Advertisement[]>([]);
   const [moreOpen, setMoreOpen] = useState(false);
-  const [visitorWaiting, setVisitorWaiting] = useState(false);
+  const { checkVisitor, visitorDialog } = useVisitorAlert();
   const promoRow = useRef<HTMLDivElement>(null);
   // The promotion size follows the row's laid-out height; 0 until the first layout.
   const promoSize = useBoxSize(promoRow).height * 0.9;
@@ -78,11 +72,8 @@ export function HomeOzar() {
       setTiles(modules.tiles);
       setMoreTiles(modules.moreTiles);
     });
-    whenAnswered(getVisitorAlert(), current, (waiting) => {
-      log(`visitor${waiting}`);
-      if (waiting) setVisitorWaiting(true);
-    });
-  }, [begin]);
+    checkVisitor(current);
+  }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
   useEffect(getHome, [getHome]);
 
@@ -156,7 +147,7 @@ export function HomeOzar() {
       <ViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
         {moreTiles.map(tile)}
       </ViewMoreSheet>
-      <VisitorAlertDialog open={visitorWaiting} onClose={() => setVisitorWaiting(false)} />
+      {visitorDialog}
     </Box>
   );
 }
