@@ -1,6 +1,12 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 /** A mid-range phone: its screen, and a CPU four times slower than this machine's. */
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 };
@@ -15,7 +21,9 @@ function chromiumPath(): string {
     const candidate = join(dir, 'chromium');
     if (dir && existsSync(candidate)) return candidate;
   }
-  throw new Error('No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -74,12 +82,18 @@ export async function probe<T>(page: Page, call: string, arg?: unknown): Promise
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(
-      () => reject(new Error(`${call}(${args}) took over ${PROBE_TIMEOUT_MS / 1000} s on ${page.url()}`)),
+      () =>
+        reject(
+          new Error(`${call}(${args}) took over ${PROBE_TIMEOUT_MS / 1000} s on ${page.url()}`),
+        ),
       PROBE_TIMEOUT_MS,
     );
   });
   try {
-    return await Promise.race([page.evaluate(`window.benchProbe.${call}(${args})`) as Promise<T>, timeout]);
+    return await Promise.race([
+      page.evaluate(`window.benchProbe.${call}(${args})`) as Promise<T>,
+      timeout,
+    ]);
   } finally {
     clearTimeout(timer);
   }

@@ -2,10 +2,9 @@ import type { Browser } from '@playwright/test';
 import { readDemoClient } from '../demo-backend/demo_client';
 import { DEMO_ACCOUNTS, signInByStorage, visible } from '../e2e/helpers';
 import { heapUsed, newVisit, probe, type Visit } from './browser';
-import { APP_DIR } from './build';
+import { APP_DIR, FLOOR_DIR } from './build';
 import { lastRequest, resetBackend, seedNotices } from './control';
 import { API_URL, APP_URL, FLOOR_URL } from './ports';
-import { FLOOR_DIR } from './build';
 import { watchLoads, type Bytes } from './sizes';
 
 const MENU_PATH = '/service/api/admin/system/system/kivora-menu-configuration';
@@ -110,7 +109,10 @@ export async function floorSignIn(browser: Browser, menuRead: string): Promise<S
 }
 
 async function listFigures(visit: Visit, count: number, open: object): Promise<ListFigures> {
-  const firstCardsMs = await probe<number>(visit.page, 'pressAndTime', { ...open, mark: 'firstCard' });
+  const firstCardsMs = await probe<number>(visit.page, 'pressAndTime', {
+    ...open,
+    mark: 'firstCard',
+  });
   const heapBytes = await heapUsed(visit.cdp);
   const scroll = await probe<{ ms: number; frames: number; longestFrameMs: number }>(
     visit.page,

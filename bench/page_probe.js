@@ -37,7 +37,9 @@
   };
 
   const shownButton = (text) =>
-    [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === text && isShown(b));
+    [...document.querySelectorAll('button')].find(
+      (b) => b.textContent.trim() === text && isShown(b),
+    );
 
   const marks = {
     /** The start page with both of its buttons: sign-in and registration. */

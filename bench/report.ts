@@ -56,17 +56,27 @@ export function markdown(figures: Figure[], checks: Budget[], runs: number, when
       'level 9; KB = 1,024 bytes.',
     '',
   ];
-  let group = '';
-  for (const f of figures) {
-    if (f.group !== group) {
-      group = f.group;
-      lines.push(`## ${group}`, '', '| Figure | App | Floor | App / floor |', '| --- | --- | --- | --- |');
+  const groups = [...new Set(figures.map((f) => f.group))];
+  for (const group of groups) {
+    lines.push(
+      `## ${group}`,
+      '',
+      '| Figure | App | Floor | App / floor |',
+      '| --- | --- | --- | --- |',
+    );
+    for (const f of figures.filter((x) => x.group === group)) {
+      lines.push(
+        `| ${f.name} | ${spreadText(f.app, f.unit)} | ${spreadText(f.floor, f.unit)} | ${ratioText(f)} |`,
+      );
     }
-    lines.push(`| ${f.name} | ${spreadText(f.app, f.unit)} | ${spreadText(f.floor, f.unit)} | ${ratioText(f)} |`);
-    const next = figures[figures.indexOf(f) + 1];
-    if (!next || next.group !== group) lines.push('');
+    lines.push('');
   }
-  lines.push('## Budgets', '', '| Budget | Measured | Limit | Result |', '| --- | --- | --- | --- |');
+  lines.push(
+    '## Budgets',
+    '',
+    '| Budget | Measured | Limit | Result |',
+    '| --- | --- | --- | --- |',
+  );
   for (const b of checks) {
     lines.push(
       `| ${b.name} | ${show(b.measured, b.unit)} | ${show(b.limit, b.unit)} | ${passes(b) ? 'met' : '**missed**'} |`,

@@ -80,11 +80,29 @@ function figuresOf(samples: Sample[]): Figure[] {
     ['home screen (with the start page and sign-in)', 'homeBytes'],
   ] as const) {
     for (const [name, kind] of bytes) {
-      add('Bytes loaded', `${name}: ${screen}`, 'KB', (s) => s.signIn, (f) => f[key][kind]);
+      add(
+        'Bytes loaded',
+        `${name}: ${screen}`,
+        'KB',
+        (s) => s.signIn,
+        (f) => f[key][kind],
+      );
     }
   }
-  add('Start-up', 'Navigation to the start page usable', 'ms', (s) => s.signIn, (f) => f.startMs);
-  add('Start-up', 'Sign-in to the home grid shown', 'ms', (s) => s.signIn, (f) => f.signInMs);
+  add(
+    'Start-up',
+    'Navigation to the start page usable',
+    'ms',
+    (s) => s.signIn,
+    (f) => f.startMs,
+  );
+  add(
+    'Start-up',
+    'Sign-in to the home grid shown',
+    'ms',
+    (s) => s.signIn,
+    (f) => f.signInMs,
+  );
   for (const count of LIST_SIZES) {
     const group = listGroup(count);
     const list = (s: Sample) => s.lists.get(count)!;
@@ -153,9 +171,12 @@ function updateReadme(table: string): void {
   const start = readme.indexOf(README_START);
   const end = readme.indexOf(README_END);
   if (start < 0 || end < start) throw new Error(`README.md lacks the markers ${README_START}`);
-  // The results' own title gives way to the README's section heading.
-  const body = table.replace(/^# .*\n\n/, '');
-  writeFileSync(README, `${readme.slice(0, start + README_START.length)}\n${body}\n${readme.slice(end)}`);
+  // The results' own title gives way to the README's section, and their sections go one down.
+  const body = table.replace(/^# .*\n\n/, '').replace(/^## /gm, '### ');
+  writeFileSync(
+    README,
+    `${readme.slice(0, start + README_START.length)}\n${body}\n${readme.slice(end)}`,
+  );
 }
 
 async function main(): Promise<number> {
@@ -181,7 +202,9 @@ async function main(): Promise<number> {
     writeFileSync(RESULTS, table);
     updateReadme(table);
     console.log(`\n${table}`);
-    console.log(`Took ${Math.round((Date.now() - started) / 1000)} s; written to bench/results.md.`);
+    console.log(
+      `Took ${Math.round((Date.now() - started) / 1000)} s; written to bench/results.md.`,
+    );
     const missed = checks.filter((b) => !passes(b));
     for (const b of missed) console.error(`Budget missed: ${b.name}`);
     return missed.length ? 1 : 0;

@@ -13,14 +13,17 @@ const listen = (server: ServerType) =>
     server.once('error', reject);
   });
 
-const close = (server: ServerType) =>
-  new Promise<void>((resolve) => server.close(() => resolve()));
+const close = (server: ServerType) => new Promise<void>((resolve) => server.close(() => resolve()));
 
 /** The demo back-end with its control port, in this process, quiet. */
 export async function startBackend(): Promise<Stop> {
   const state = new DemoState();
   const api = serve({ fetch: createApiApp(state).fetch, hostname: HOST, port: API_PORT });
-  const control = serve({ fetch: createControlApp(state).fetch, hostname: HOST, port: CONTROL_PORT });
+  const control = serve({
+    fetch: createControlApp(state).fetch,
+    hostname: HOST,
+    port: CONTROL_PORT,
+  });
   await Promise.all([listen(api), listen(control)]);
   return async () => {
     await Promise.all([close(api), close(control)]);

@@ -26,7 +26,11 @@ const report = (dir: string) => spawnSync(process.execPath, [SCRIPT, dir], { enc
 const incompressible = (kb: number) => randomBytes(kb * 1024);
 
 const MANIFEST = {
-  'index.html': { file: 'assets/index.js', imports: ['_shared.js'], dynamicImports: ['src/pdf.ts'] },
+  'index.html': {
+    file: 'assets/index.js',
+    imports: ['_shared.js'],
+    dynamicImports: ['src/pdf.ts'],
+  },
   '_shared.js': { file: 'assets/shared.js' },
   'src/screens/login/start_page.tsx': {
     file: 'assets/start_page.js',
@@ -73,7 +77,9 @@ describe('first screen size check', () => {
   });
 
   it('fails, saying why, when the build wrote no manifest', () => {
-    const { status, stderr } = report(build({ 'index.html': '<script type="module" src="/a.js">' }));
+    const { status, stderr } = report(
+      build({ 'index.html': '<script type="module" src="/a.js">' }),
+    );
     expect(status).toBe(1);
     expect(stderr).toContain('--manifest');
   });

@@ -18,7 +18,11 @@ interface Notice {
   createdAt: string;
 }
 
-const dateText = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const dateText = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+});
 
 function noticeOf(item: unknown): Notice {
   const { title, created_at } = (item ?? {}) as { title?: unknown; created_at?: unknown };
@@ -114,7 +118,10 @@ function NoticeList() {
     void readNotices().then(setNotices);
   }, []);
   return (
-    <Box data-screen="/announcement_list" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-screen="/announcement_list"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: PRIMARY }}>
         <Toolbar>
           <IconButton aria-label="Back" sx={{ color: '#fff' }}>

@@ -94,7 +94,12 @@ function StartPage({ onLogin }: { onLogin: () => void }) {
           fullWidth
           variant="outlined"
           onClick={onLogin}
-          sx={{ ...bigButton, color: '#fff', borderColor: '#fff', '&:hover': { borderColor: '#fff' } }}
+          sx={{
+            ...bigButton,
+            color: '#fff',
+            borderColor: '#fff',
+            '&:hover': { borderColor: '#fff' },
+          }}
         >
           Login
         </Button>
@@ -103,7 +108,12 @@ function StartPage({ onLogin }: { onLogin: () => void }) {
           <Button
             fullWidth
             variant="contained"
-            sx={{ ...bigButton, color: PRIMARY, bgcolor: '#fff', '&:hover': { bgcolor: '#f2f2f2' } }}
+            sx={{
+              ...bigButton,
+              color: PRIMARY,
+              bgcolor: '#fff',
+              '&:hover': { bgcolor: '#f2f2f2' },
+            }}
           >
             Register an Account
           </Button>
