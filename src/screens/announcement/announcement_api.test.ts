@@ -1,27 +1,19 @@
-import { resetGlobals, setGlobals } from '../../globals';
+import { setGlobals } from '../../globals';
+import { fakeBackend } from '../../services/api_test_fixture';
 import { initialAnnouncementFetch } from './announcement_api';
 import { Announcement } from './announcement_class';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    bearer_token: 'tok',
-    project_id: '3',
-    company_id: '1',
-    user_name: 'ann lee',
-    unit_id: '21',
-    tenant_id: '44',
-  });
-  fetchMock = vi.fn(() => Promise.resolve(new Response('{"data": []}', { status: 200 })));
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+const { answer, offline, sent } = fakeBackend({
+  apiBaseUrl: 'api.example.com',
+  bearer_token: 'tok',
+  project_id: '3',
+  company_id: '1',
+  user_name: 'ann lee',
+  unit_id: '21',
+  tenant_id: '44',
 });
-afterEach(() => vi.restoreAllMocks());
 
-const sentUrl = () => fetchMock.mock.calls[0][0] as string;
+beforeEach(() => answer(200, '{"data": []}'));
 
 describe('initialAnnouncementFetch', () => {
   it.each([
@@ -36,22 +28,22 @@ describe('initialAnnouncementFetch', () => {
   ])('asks in the %s mode for the sorted list', async (appType, url) => {
     setGlobals({ appType });
     await initialAnnouncementFetch('false', 'title');
-    expect(sentUrl()).toBe(url);
-    expect(fetchMock.mock.calls[0][1]).toMatchObject({ headers: { authorization: 'Bearer tok' } });
+    expect(sent().url).toBe(url);
+    expect(sent().init).toMatchObject({ headers: { authorization: 'Bearer tok' } });
   });
 
   it.each([
-    ['a status other than 200', () => new Response('{"data": [{}]}', { status: 500 })],
-    ['a body that is not JSON', () => new Response('<html>', { status: 200 })],
-    ['a body without "data"', () => new Response('{"items": []}', { status: 200 })],
-    ['an element that is not an object', () => new Response('{"data": [1]}', { status: 200 })],
-  ])('gives an empty list for %s', async (_, reply) => {
-    fetchMock.mockImplementation(() => Promise.resolve(reply()));
+    ['a status other than 200', 500, '{"data": [{}]}'],
+    ['a body that is not JSON', 200, '<html>'],
+    ['a body without "data"', 200, '{"items": []}'],
+    ['an element that is not an object', 200, '{"data": [1]}'],
+  ])('gives an empty list for %s', async (_, status, body) => {
+    answer(status, body);
     expect(await initialAnnouncementFetch('true', 'start_date')).toEqual([]);
   });
 
   it('gives an empty list when the connection fails', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     expect(await initialAnnouncementFetch('true', 'start_date')).toEqual([]);
   });
 });

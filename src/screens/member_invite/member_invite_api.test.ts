@@ -1,32 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals, setGlobals } from '../../globals';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setGlobals } from '../../globals';
+import { fakeBackend, RESIDENT } from '../../services/api_test_fixture';
 import { postMemberInvite } from './member_invite_api';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    bearer_token: 'tok-5e1f0a77',
-    project_id: '11',
-    company_id: '1',
-    user_name: 'aina.rahman',
-    unit_id: '101',
-    tenant_id: '101',
-  });
-  fetchMock = vi.fn().mockResolvedValue(new Response('{"message":"ok"}'));
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+const backend = fakeBackend({
+  ...RESIDENT,
+  appType: '',
+  bearer_token: 'tok-5e1f0a77',
+  tenant_id: '101',
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+beforeEach(() => backend.answer(200, '{"message":"ok"}'));
 
 function sent(): { url: string; headers: unknown; body: unknown } {
-  const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+  const { url, init } = backend.sent();
   return { url, headers: init.headers, body: JSON.parse(init.body as string) };
 }
 
@@ -62,11 +49,11 @@ describe('postMemberInvite', () => {
   });
 
   it('reports the refusal with its body, and a lost connection', async () => {
-    fetchMock.mockResolvedValue(new Response('{"message":"Already a member."}', { status: 422 }));
+    backend.answer(422, '{"message":"Already a member."}');
     expect(await postMemberInvite({ typeId: '1', email: 'a@b.c' })).toBe(
       'Submit failed: {"message":"Already a member."}',
     );
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    backend.offline();
     expect(await postMemberInvite({ typeId: '1', email: 'a@b.c' })).toBe(
       'Submit failed: Internet not available.',
     );

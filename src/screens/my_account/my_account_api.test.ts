@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals, setGlobals } from '../../globals';
+import { describe, expect, it, vi } from 'vitest';
+import { setGlobals } from '../../globals';
 import { OfflineError } from '../../services/api';
+import { fakeBackend, RESIDENT } from '../../services/api_test_fixture';
 import { Profile } from '../login/login_class';
 import {
   getMemberRole,
@@ -11,40 +12,20 @@ import {
   postAccountForm,
 } from './my_account_api';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-function answer(status: number, body: unknown) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  fetchMock.mockResolvedValue(new Response(text, { status }));
-}
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    appType: 'Dalvo',
-    bearer_token: 'tok-81c2d9e4',
-    project_id: '13',
-    company_id: '1',
-    user_name: 'siti.hassan',
-    unit_id: '501',
-    tenant_id: '501',
-  });
-  fetchMock = vi.fn();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+const { fetch, answer, offline, sent } = fakeBackend({
+  ...RESIDENT,
+  appType: 'Dalvo',
+  project_id: '13',
+  user_name: 'siti.hassan',
+  unit_id: '501',
+  tenant_id: '501',
 });
 
 describe('getMyAccount', () => {
   it('reads the plain path without a trailing slash, with the tenancy in the back-office mode', async () => {
     answer(200, { data: {} });
     await getMyAccount();
-    expect(fetchMock.mock.calls[0][0]).toBe(
+    expect(sent().url).toBe(
       'https://api.example.com/service/api/kivora/my-account' +
         '?project_id=13&company_id=1&username=siti.hassan&unit_id&tenant_id=501',
     );
@@ -97,7 +78,7 @@ describe('getMyAccount', () => {
   });
 
   it('rejects with OfflineError when it cannot connect', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     await expect(getMyAccount()).rejects.toBeInstanceOf(OfflineError);
   });
 });
@@ -106,12 +87,12 @@ describe('the other reads', () => {
   it('send the same scope to their own paths', async () => {
     answer(200, { data: {} });
     await getSyncAddress();
-    fetchMock.mockResolvedValue(new Response('{"data":1}'));
+    answer(200, '{"data":1}');
     await getProjectSync();
-    fetchMock.mockResolvedValue(new Response('{"data":"OWNER"}'));
+    answer(200, '{"data":"OWNER"}');
     await getMemberRole();
     const query = '?project_id=13&company_id=1&username=siti.hassan&unit_id&tenant_id=501';
-    expect(fetchMock.mock.calls.map((call) => call[0])).toEqual(
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual(
       ['sync-member-address', 'project-is-sync', 'member-unit-role'].map(
         (rest) => `https://api.example.com/service/api/kivora/my-account/${rest}${query}`,
       ),
@@ -181,8 +162,7 @@ describe('the other reads', () => {
 
 describe('postAccountForm', () => {
   function sentForm(): FormData {
-    const init = fetchMock.mock.calls[0][1] as RequestInit;
-    return init.body as FormData;
+    return sent().init.body as FormData;
   }
 
   function textFields(form: FormData): [string, string][] {
@@ -208,10 +188,8 @@ describe('postAccountForm', () => {
       }),
     );
     expect(result).toBe('success');
-    expect(fetchMock.mock.calls[0][0]).toBe(
-      'https://api.example.com/service/api/kivora/dalvo/my-account/',
-    );
-    expect((fetchMock.mock.calls[0][1] as RequestInit).method).toBe('POST');
+    expect(sent().url).toBe('https://api.example.com/service/api/kivora/dalvo/my-account/');
+    expect(sent().init.method).toBe('POST');
     expect(textFields(sentForm())).toEqual([
       ['project_id', '13'],
       ['company_id', '1'],
@@ -247,9 +225,7 @@ describe('postAccountForm', () => {
     setGlobals({ appType: '', unit_id: '101', tenant_id: '' });
     answer(200, {});
     await postAccountForm(new Profile());
-    expect(fetchMock.mock.calls[0][0]).toBe(
-      'https://api.example.com/service/api/kivora/my-account/',
-    );
+    expect(sent().url).toBe('https://api.example.com/service/api/kivora/my-account/');
     const form = sentForm();
     expect([form.get('unit_id'), form.get('tenant_id'), form.get('sync_member_address')]).toEqual([
       '101',
@@ -262,12 +238,12 @@ describe('postAccountForm', () => {
     ['no password', {}, undefined],
     ['the text "null"', { userPassword: 'null', userConfirmPassword: 'null' }, undefined],
     ['a typed password', { userPassword: 'N3w#pass', userConfirmPassword: 'N3w#pass' }, 'N3w#pass'],
-  ])('with %s sends the password fields only when typed', async (_, patch, sent) => {
+  ])('with %s sends the password fields only when typed', async (_, patch, password) => {
     answer(200, {});
     await postAccountForm(profile(patch));
     const form = sentForm();
-    expect(form.get('password') ?? undefined).toBe(sent);
-    expect(form.get('password_confirmation') ?? undefined).toBe(sent);
+    expect(form.get('password') ?? undefined).toBe(password);
+    expect(form.get('password_confirmation') ?? undefined).toBe(password);
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('N3w#pass');
   });
 
@@ -300,7 +276,7 @@ describe('postAccountForm', () => {
       ['image[hash_name]', 'a1b2.png'],
       ['image[url]', 'https://cdn.example.com/p.png'],
     ]);
-    fetchMock.mockClear();
+    fetch.mockClear();
     answer(200, {});
     await postAccountForm(profile({ imageUrl: '', imageFileName: '', imageHashName: '' }));
     expect([...sentForm().keys()].some((k) => k.includes('image'))).toBe(false);
@@ -315,7 +291,7 @@ describe('postAccountForm', () => {
   });
 
   it('gives "Failed : No Internet Connection" when it cannot connect', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     expect(await postAccountForm(new Profile())).toBe('Failed : No Internet Connection');
   });
 });

@@ -1,23 +1,17 @@
-import { resetGlobals, setGlobals } from '../../globals';
+import { setGlobals } from '../../globals';
+import { fakeBackend } from '../../services/api_test_fixture';
 import { newsletterFetch, newsletterFromJson } from './newsletter_api';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    project_id: '3',
-    company_id: '1',
-    user_name: 'ann',
-    unit_id: '21',
-    tenant_id: '44',
-  });
-  fetchMock = vi.fn(() => Promise.resolve(new Response('{"data": []}', { status: 200 })));
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+const { answer, sent } = fakeBackend({
+  apiBaseUrl: 'api.example.com',
+  project_id: '3',
+  company_id: '1',
+  user_name: 'ann',
+  unit_id: '21',
+  tenant_id: '44',
 });
-afterEach(() => vi.restoreAllMocks());
+
+beforeEach(() => answer(200, '{"data": []}'));
 
 describe('newsletterFetch', () => {
   it.each([
@@ -26,7 +20,7 @@ describe('newsletterFetch', () => {
   ])('asks under the back-office path in the %s mode too', async (appType, holder) => {
     setGlobals({ appType });
     await newsletterFetch();
-    expect(fetchMock.mock.calls[0][0]).toBe(
+    expect(sent().url).toBe(
       `https://api.example.com/service/api/kivora/dalvo/newsletter/?project_id=3&company_id=1&username=ann&${holder}`,
     );
   });

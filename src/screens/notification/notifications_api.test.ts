@@ -1,30 +1,22 @@
-import { resetGlobals, setGlobals } from '../../globals';
+import { setGlobals } from '../../globals';
+import { fakeBackend } from '../../services/api_test_fixture';
 import { initialNotificationFetch } from './notifications_api';
 import { Notifications, routeOfModule } from './notifications_class';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    project_id: '3',
-    company_id: '1',
-    user_name: 'ann',
-    user_id: '9',
-    unit_id: '21',
-    tenant_id: '44',
-  });
-  fetchMock = vi.fn(() => Promise.resolve(new Response('{"data": []}', { status: 200 })));
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+const { answer, sent } = fakeBackend({
+  apiBaseUrl: 'api.example.com',
+  project_id: '3',
+  company_id: '1',
+  user_name: 'ann',
+  user_id: '9',
+  unit_id: '21',
+  tenant_id: '44',
 });
 
-const query = () => (fetchMock.mock.calls[0][0] as string).split('?')[1];
+beforeEach(() => answer(200, '{"data": []}'));
+afterEach(() => vi.useRealTimers());
+
+const query = () => sent().url.split('?')[1];
 
 describe('initialNotificationFetch', () => {
   it.each([
@@ -41,7 +33,7 @@ describe('initialNotificationFetch', () => {
   ])('asks in the %s mode, holding %i, for 15 more', async (appType, held, expected) => {
     setGlobals({ appType });
     await initialNotificationFetch(held, 'true', 'date');
-    expect(fetchMock.mock.calls[0][0]).toMatch(
+    expect(sent().url).toMatch(
       /^https:\/\/api\.example\.com\/service\/api\/kivora\/kivora-notification\?/,
     );
     expect(query()).toBe(expected);
@@ -49,23 +41,13 @@ describe('initialNotificationFetch', () => {
 
   it('reads each element, the elapsed time as of the reading', async () => {
     vi.useFakeTimers({ now: new Date('2024-03-08T12:00:00+08:00'), toFake: ['Date'] });
-    fetchMock.mockResolvedValue(
-      new Response(
-        JSON.stringify({
-          data: [
-            {
-              id: 1,
-              message: 'New notice',
-              module: 'ANNOUNCEMENT',
-              created_at: '2024-03-05 12:00:00',
-            },
-            { id: 2, message: '', module: null, created_at: 'null' },
-            { id: 3, message: 'null', created_at: '' },
-          ],
-        }),
-        { status: 200 },
-      ),
-    );
+    answer(200, {
+      data: [
+        { id: 1, message: 'New notice', module: 'ANNOUNCEMENT', created_at: '2024-03-05 12:00:00' },
+        { id: 2, message: '', module: null, created_at: 'null' },
+        { id: 3, message: 'null', created_at: '' },
+      ],
+    });
     const list = await initialNotificationFetch(0, 'false');
     expect(list.map((n) => ({ ...n }))).toEqual([
       { message: 'New notice', module: 'ANNOUNCEMENT', createdAt: '3 days ago' },

@@ -1,27 +1,15 @@
-import { resetGlobals, setGlobals } from '../../globals';
+import { setGlobals } from '../../globals';
+import { fakeBackend } from '../../services/api_test_fixture';
 import { initialPollingFetch } from './polling_api';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    project_id: '3',
-    company_id: '1',
-    user_name: 'ann',
-    unit_id: '21',
-    tenant_id: '44',
-  });
-  fetchMock = vi.fn();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+const { answer, sent } = fakeBackend({
+  apiBaseUrl: 'api.example.com',
+  project_id: '3',
+  company_id: '1',
+  user_name: 'ann',
+  unit_id: '21',
+  tenant_id: '44',
 });
-afterEach(() => vi.restoreAllMocks());
-
-function answer(data: unknown[]) {
-  fetchMock.mockResolvedValue(new Response(JSON.stringify({ data }), { status: 200 }));
-}
 
 describe('initialPollingFetch', () => {
   it.each([
@@ -31,20 +19,20 @@ describe('initialPollingFetch', () => {
     'gives each agenda a download address of the list query and its id (%s)',
     async (appType, holder) => {
       setGlobals({ appType });
-      answer([
-        {
-          id: 7,
-          title: 'Pet policy',
-          description: 'Cats and dogs',
-          created_at: '2024-02-15 20:00:00',
-        },
-        { id: 8, title: 'Solar panels', description: '', created_at: null },
-      ]);
+      answer(200, {
+        data: [
+          {
+            id: 7,
+            title: 'Pet policy',
+            description: 'Cats and dogs',
+            created_at: '2024-02-15 20:00:00',
+          },
+          { id: 8, title: 'Solar panels', description: '', created_at: null },
+        ],
+      });
       const list = await initialPollingFetch('false', 'title');
       const scope = `project_id=3&company_id=1&username=ann&${holder}&sort_by=title&descending=false`;
-      expect(fetchMock.mock.calls[0][0]).toBe(
-        `https://api.example.com/service/api/kivora/polling/agenda?${scope}`,
-      );
+      expect(sent().url).toBe(`https://api.example.com/service/api/kivora/polling/agenda?${scope}`);
       expect(list.map((a) => ({ ...a }))).toEqual([
         {
           id: '7',
@@ -68,7 +56,7 @@ describe('initialPollingFetch', () => {
   it.each([[null], [''], ['null'], [0]])(
     'gives an agenda with the id %j no address',
     async (id) => {
-      answer([{ id, title: 'Untitled' }]);
+      answer(200, { data: [{ id, title: 'Untitled' }] });
       const [agenda] = await initialPollingFetch('true', 'datetime');
       expect(agenda.url).toBe('N/A');
     },

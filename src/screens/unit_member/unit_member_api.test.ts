@@ -1,34 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals, setGlobals } from '../../globals';
+import { describe, expect, it } from 'vitest';
+import { setGlobals } from '../../globals';
+import { fakeBackend, RESIDENT } from '../../services/api_test_fixture';
 import { initialMemberFetch, updateMemberApprover } from './unit_member_api';
 import { UnitMember } from './unit_member_class';
 
-let fetchMock: ReturnType<typeof vi.fn>;
-
-function answer(status: number, body: unknown) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  fetchMock.mockResolvedValue(new Response(text, { status }));
-}
-
-beforeEach(() => {
-  resetGlobals();
-  setGlobals({
-    apiBaseUrl: 'api.example.com',
-    bearer_token: 'tok-5e1f0a77',
-    project_id: '11',
-    company_id: '1',
-    user_name: 'aina.rahman',
-    unit_id: '101',
-    tenant_id: '',
-  });
-  fetchMock = vi.fn();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
+const { answer, offline, sent } = fakeBackend({
+  ...RESIDENT,
+  appType: '',
+  bearer_token: 'tok-5e1f0a77',
+  tenant_id: '',
 });
 
 describe('UnitMember.fromJson', () => {
@@ -87,7 +67,7 @@ describe('initialMemberFetch', () => {
     });
     const members = await initialMemberFetch();
     expect(members.map((m) => m.name)).toEqual(['B', 'A']);
-    expect(fetchMock.mock.calls[0][0]).toBe(
+    expect(sent().url).toBe(
       'https://api.example.com/service/api/kivora/my-account/invitation/' +
         '?project_id=11&company_id=1&username=aina.rahman&unit_id=101&tenant_id' +
         '&sort_by=posted_date&descending=true',
@@ -98,7 +78,7 @@ describe('initialMemberFetch', () => {
     setGlobals({ appType: 'Dalvo', project_id: '13', unit_id: '501', tenant_id: '501' });
     answer(200, { data: [] });
     await initialMemberFetch();
-    expect(fetchMock.mock.calls[0][0]).toBe(
+    expect(sent().url).toBe(
       'https://api.example.com/service/api/kivora/dalvo/my-account/invitation/' +
         '?project_id=13&company_id=1&username=aina.rahman&unit_id&tenant_id=501' +
         '&sort_by=posted_date&descending=true',
@@ -110,7 +90,7 @@ describe('initialMemberFetch', () => {
     ['a body that is not JSON', () => answer(200, '<html>')],
     ['a "data" that is not a list', () => answer(200, { data: {} })],
     ['an element that is not an object', () => answer(200, { data: [3] })],
-    ['no connection', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+    ['no connection', () => offline()],
   ])('gives an empty list for %s', async (_, arrange) => {
     arrange();
     expect(await initialMemberFetch()).toEqual([]);
@@ -126,7 +106,7 @@ describe('updateMemberApprover', () => {
   it('sends the members as one JSON update', async () => {
     answer(200, {});
     expect(await updateMemberApprover(members)).toBe('success');
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    const { url, init } = sent();
     expect(url).toBe('https://api.example.com/service/api/kivora/my-account/unit-member-approver');
     expect(init.headers).toMatchObject({
       'Content-Type': 'application/json',
@@ -166,7 +146,7 @@ describe('updateMemberApprover', () => {
   it('reports a refusal and a lost connection', async () => {
     answer(422, { message: 'no' });
     expect(await updateMemberApprover(members)).toBe('Update Failed!');
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    offline();
     expect(await updateMemberApprover(members)).toBe('Update Failed : No Internet Connection');
   });
 });
