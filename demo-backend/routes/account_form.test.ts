@@ -1,34 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { readDemoClient } from '../demo_client';
-import { createApiApp } from '../server';
-import { DemoState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from '../test_api';
 
-const client = readDemoClient();
-const state = new DemoState();
-const api = createApiApp(state);
-
-beforeEach(() => state.reset());
-
-function grant(email: string, password = 'Demo@1234') {
-  return api.request('/service/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: Number(client.id),
-      client_secret: client.secret,
-      scope: '*',
-      password,
-      username: email,
-      provider: 'members',
-    }),
-  });
-}
-
-async function tokenOf(email: string): Promise<string> {
-  return ((await (await grant(email)).json()) as { access_token: string }).access_token;
-}
+const { api, grant, tokenOf } = demoApi();
 
 // Daniel owns A-08-01 in Seri Tarrow, which keeps member addresses in step.
 const DANIEL = 'project_id=11&company_id=1&username=daniel.lim&unit_id=102&tenant_id';

@@ -1,31 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { readDemoClient } from '../demo_client';
-import { createApiApp } from '../server';
-import { DemoState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from '../test_api';
 
-const client = readDemoClient();
-const state = new DemoState();
-const api = createApiApp(state);
-
-beforeEach(() => state.reset());
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await api.request('/service/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: Number(client.id),
-      client_secret: client.secret,
-      scope: '*',
-      password: 'Demo@1234',
-      username: email,
-      provider: 'members',
-    }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const { api, tokenOf } = demoApi();
 
 const PLAIN = '/service/api/kivora/my-account/invitation/';
 const DALVO = '/service/api/kivora/dalvo/my-account/invitation/';

@@ -1,31 +1,8 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { readDemoClient } from '../demo_client';
-import { createApiApp } from '../server';
-import { DemoState } from '../state';
+import { describe, expect, it } from 'vitest';
+import { demoApi } from '../test_api';
 
-const client = readDemoClient();
-const state = new DemoState();
-const api = createApiApp(state);
-
-beforeEach(() => state.reset());
-
-async function tokenOf(username: string): Promise<string> {
-  const res = await api.request('/service/oauth/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      grant_type: 'password',
-      client_id: Number(client.id),
-      client_secret: client.secret,
-      scope: '*',
-      password: 'Demo@1234',
-      username,
-      provider: 'members',
-    }),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const { api, tokenOf } = demoApi();
 
 // The resident's first unit: T1-05-11 in Bayu Heights.
 const RESIDENT = 'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id';
