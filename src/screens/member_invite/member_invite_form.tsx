@@ -2,15 +2,12 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { AlertDialog } from '../../components/alert_dialog';
 import { PrimaryButton } from '../../components/buttons';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { useLang } from '../../lang/switch_lang';
@@ -141,21 +138,18 @@ export function MemberInviteForm() {
         autoHideDuration={5000}
         onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
       />
-      <Dialog
+      <AlertDialog
         open={sent}
-        onClose={(_event, reason) => reason !== 'backdropClick' && setSent(false)}
-        aria-labelledby="invite-sent-title"
-      >
-        <DialogTitle id="invite-sent-title">Success</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Invitation Sent!</DialogContentText>
-        </DialogContent>
-        <DialogActions>
+        title="Success"
+        onDismiss={() => setSent(false)}
+        actions={
           <Button onClick={() => setSent(false)} sx={{ textTransform: 'none' }}>
             {t('ok')}
           </Button>
-        </DialogActions>
-      </Dialog>
+        }
+      >
+        <DialogContentText>Invitation Sent!</DialogContentText>
+      </AlertDialog>
     </ScreenScaffold>
   );
 }
