@@ -1,10 +1,8 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { AlertDialog } from '../../components/alert_dialog';
 import { pickImage, type ImageSource } from '../../platform/camera';
 import { log } from '../../services/log';
 import { fitPicture } from './fit_picture';
@@ -45,21 +43,20 @@ export function PictureDialog({ open, onClose, onPicked, onFailed }: PictureDial
   };
 
   return (
-    <Dialog
+    <AlertDialog
       open={open}
-      onClose={(_event, reason) => reason !== 'backdropClick' && onClose()}
-      aria-labelledby="picture-dialog-title"
-    >
-      <DialogTitle id="picture-dialog-title">Select an image option</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Choice label="Take a photo" onTap={() => void pick('camera')} />
-        <Choice label="Select from library" onTap={() => void pick('gallery')} />
-      </DialogContent>
-      <DialogActions>
+      title="Select an image option"
+      onDismiss={onClose}
+      actions={
         <Button onClick={onClose} sx={{ textTransform: 'none' }}>
           Cancel
         </Button>
-      </DialogActions>
-    </Dialog>
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Choice label="Take a photo" onTap={() => void pick('camera')} />
+        <Choice label="Select from library" onTap={() => void pick('gallery')} />
+      </Box>
+    </AlertDialog>
   );
 }
