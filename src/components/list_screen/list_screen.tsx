@@ -62,10 +62,7 @@ export function ListScreen<T>({
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
           sortOptions={sortOptions}
-          sortBy={list.sortBy}
-          descending={list.descending}
-          onChoose={list.choose}
-          onSort={() => void list.sort()}
+          list={list}
         />
       )}
     </ScreenScaffold>

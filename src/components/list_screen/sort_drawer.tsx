@@ -7,7 +7,7 @@ import { FilterTitle } from '../../screens/general_function/filter';
 import { Option } from '../../services/option';
 import { PrimaryButton, SecondaryButton } from '../buttons';
 import { GradientMask } from '../gradient_mask';
-import type { SortChoice } from './list_controller';
+import type { ListScreenState } from './use_list_screen';
 
 /** The order choices every sorted list offers. */
 export const ORDER_OPTIONS: readonly Option[] = [
@@ -50,28 +50,19 @@ function Chips({
   );
 }
 
-export interface SortDrawerProps extends SortChoice {
+export interface SortDrawerProps {
   open: boolean;
   onClose: () => void;
   sortOptions: readonly Option[];
-  onChoose: (choice: Partial<SortChoice>) => void;
-  /** The "Sort" button; the drawer closes after it. */
-  onSort: () => void;
+  /** The chips show and change its choice; "Sort" sorts it and closes the drawer. */
+  list: Pick<ListScreenState<unknown>, 'sortBy' | 'descending' | 'choose' | 'sort'>;
 }
 
 /**
  * The "Search Filter" drawer at the right edge: the sort field and the order as chips, then
  * "Sort" and "Cancel". Only the list's sort button opens it.
  */
-export function SortDrawer({
-  open,
-  onClose,
-  sortOptions,
-  sortBy,
-  descending,
-  onChoose,
-  onSort,
-}: SortDrawerProps) {
+export function SortDrawer({ open, onClose, sortOptions, list }: SortDrawerProps) {
   return (
     <Drawer anchor="right" open={open} onClose={onClose}>
       <Box
@@ -89,21 +80,21 @@ export function SortDrawer({
         <FilterTitle title="Sort by:" />
         <Chips
           options={sortOptions}
-          value={sortBy}
-          onChoose={(code) => onChoose({ sortBy: code })}
+          value={list.sortBy}
+          onChoose={(code) => list.choose({ sortBy: code })}
         />
         <FilterTitle title="Order by:" />
         <Chips
           options={ORDER_OPTIONS}
-          value={descending}
-          onChoose={(code) => onChoose({ descending: code })}
+          value={list.descending}
+          onChoose={(code) => list.choose({ descending: code })}
         />
         <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: '10px' }}>
           <PrimaryButton
             label="Sort"
             width={Infinity}
             onPressed={() => {
-              onSort();
+              void list.sort();
               onClose();
             }}
           />

@@ -57,10 +57,7 @@ export function NotificationsList() {
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
         sortOptions={SORT_OPTIONS}
-        sortBy={list.sortBy}
-        descending={list.descending}
-        onChoose={list.choose}
-        onSort={() => void list.sort()}
+        list={list}
       />
     </Box>
   );
