@@ -102,6 +102,25 @@ describe('push and pop', () => {
     await expect(result).resolves.toBe(7);
   });
 
+  it('shows a failing screen as a panel with "Try again", leaving the screen under it and back working', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let fail = true;
+    function Fragile() {
+      if (fail) throw new Error('broken');
+      return <p>mended</p>;
+    }
+    start();
+    navigate(() => nav.pushScreen(<Fragile />, 'fragile'));
+    expect(within(shown()).getByText('This page could not be opened.')).toBeInTheDocument();
+    fail = false;
+    await userEvent.click(within(shown()).getByRole('button', { name: 'Try again' }));
+    expect(within(shown()).getByText('mended')).toBeInTheDocument();
+    navigate(() => nav.pop());
+    expect(within(shown()).getByLabelText('/ field')).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
   it('leaves the root screen in place', () => {
     start();
     navigate(() => nav.pop('ignored'));

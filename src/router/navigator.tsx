@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ScreenBoundary } from './screen_boundary';
 
 /** Builds the screen of a named route, or null when the name opens nothing. */
 export type RouteBuilder = (route: string, arg: unknown) => ReactNode | null;
@@ -226,7 +227,9 @@ export function NavigatorHost({ fallback }: { fallback: ReactNode }) {
         }}
       >
         <ScreenContext.Provider value={{ route: e.route, arg: e.arg, isTop }}>
-          <Suspense fallback={fallback}>{e.element}</Suspense>
+          <ScreenBoundary>
+            <Suspense fallback={fallback}>{e.element}</Suspense>
+          </ScreenBoundary>
         </ScreenContext.Provider>
       </div>
     );

@@ -1,6 +1,7 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { preferences } from '../platform/preferences';
 import { LOGGED_IN } from '../saved_session';
+import { lazyScreen } from './lazy_screen';
 
 type ArgKind = 'none' | 'optional' | 'required';
 
@@ -12,42 +13,55 @@ interface RouteEntry {
   screen?: ComponentType;
 }
 
-/** A screen module loaded only when its route is first opened. */
-function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
-}
-
 export const routeTable: Record<string, RouteEntry> = {
   '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
   '/login': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/login/login'), (m) => m.Login),
+    screen: lazyScreen(
+      () => import('../screens/login/login'),
+      (m) => m.Login,
+    ),
   },
   '/signup': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/login/signup'), (m) => m.Signup),
+    screen: lazyScreen(
+      () => import('../screens/login/signup'),
+      (m) => m.Signup,
+    ),
   },
   '/forgetpassword': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/login/forget_password'), (m) => m.ForgetPassword),
+    screen: lazyScreen(
+      () => import('../screens/login/forget_password'),
+      (m) => m.ForgetPassword,
+    ),
   },
   '/start_page': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/login/start_page'), (m) => m.StartPage),
+    screen: lazyScreen(
+      () => import('../screens/login/start_page'),
+      (m) => m.StartPage,
+    ),
   },
   '/home': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/home/home'), (m) => m.Home),
+    screen: lazyScreen(
+      () => import('../screens/home/home'),
+      (m) => m.Home,
+    ),
   },
   '/main_home': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/main_home/main_home'), (m) => m.MainHome),
+    screen: lazyScreen(
+      () => import('../screens/main_home/main_home'),
+      (m) => m.MainHome,
+    ),
   },
   '/member_invite_form': {
     probe: true,
@@ -75,12 +89,18 @@ export const routeTable: Record<string, RouteEntry> = {
   '/polling_list': {
     probe: true,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/polling/polling_list'), (m) => m.PollingList),
+    screen: lazyScreen(
+      () => import('../screens/polling/polling_list'),
+      (m) => m.PollingList,
+    ),
   },
   '/image_viewer': {
     probe: false,
     arg: 'required',
-    screen: lazyScreen(() => import('../screens/others/image_viewer'), (m) => m.ImageViewer),
+    screen: lazyScreen(
+      () => import('../screens/others/image_viewer'),
+      (m) => m.ImageViewer,
+    ),
   },
   '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
   '/form_list': { probe: true, arg: 'none' }, // FormList
@@ -121,7 +141,10 @@ export const routeTable: Record<string, RouteEntry> = {
   '/my_account': {
     probe: true,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/my_account/my_account'), (m) => m.MyAccount),
+    screen: lazyScreen(
+      () => import('../screens/my_account/my_account'),
+      (m) => m.MyAccount,
+    ),
   },
   '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
   '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
@@ -136,7 +159,10 @@ export const routeTable: Record<string, RouteEntry> = {
   '/tutorial_list': {
     probe: true,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/tutorial/tutorial_list'), (m) => m.TutorialList),
+    screen: lazyScreen(
+      () => import('../screens/tutorial/tutorial_list'),
+      (m) => m.TutorialList,
+    ),
   },
   '/eform_index': { probe: true, arg: 'none' }, // EformIndex
   '/eform_list': { probe: true, arg: 'none' }, // EformList
@@ -191,17 +217,26 @@ export const routeTable: Record<string, RouteEntry> = {
   '/web_viewer': {
     probe: false,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/others/web_viewer'), (m) => m.WebViewerRoute),
+    screen: lazyScreen(
+      () => import('../screens/others/web_viewer'),
+      (m) => m.WebViewerRoute,
+    ),
   },
   '/image_display': {
     probe: false,
     arg: 'required',
-    screen: lazyScreen(() => import('../screens/others/image_display'), (m) => m.ImageDisplay),
+    screen: lazyScreen(
+      () => import('../screens/others/image_display'),
+      (m) => m.ImageDisplay,
+    ),
   },
   '/image_list': {
     probe: false,
     arg: 'required',
-    screen: lazyScreen(() => import('../screens/others/image_list'), (m) => m.ImageList),
+    screen: lazyScreen(
+      () => import('../screens/others/image_list'),
+      (m) => m.ImageList,
+    ),
   },
   '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
   '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
@@ -223,12 +258,18 @@ export const routeTable: Record<string, RouteEntry> = {
   '/promo_index': {
     probe: true,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/home/ozar/promo_index'), (m) => m.PromoIndex),
+    screen: lazyScreen(
+      () => import('../screens/home/ozar/promo_index'),
+      (m) => m.PromoIndex,
+    ),
   },
   '/ads_index': {
     probe: true,
     arg: 'none',
-    screen: lazyScreen(() => import('../screens/home/ozar/ads_index'), (m) => m.AdsIndex),
+    screen: lazyScreen(
+      () => import('../screens/home/ozar/ads_index'),
+      (m) => m.AdsIndex,
+    ),
   },
 };
 

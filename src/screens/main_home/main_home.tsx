@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ElementType } from 'react';
+import { useEffect, useState, type ElementType } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -7,23 +7,34 @@ import HomeIcon from '@mui/icons-material/Home';
 import Notifications from '@mui/icons-material/Notifications';
 import Person from '@mui/icons-material/Person';
 import { useHeaderGradient } from '../../components/headers';
-import { LoadingScreen } from '../../components/loading_screen';
 import { globals, isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
+import { lazyScreen } from '../../router/lazy_screen';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { startShell } from './shell_start';
 import { SignatureLogo } from '../login/components/signature_logo';
 import { offerStoreUpdate } from './update_prompt';
 
-const Home = lazy(() => import('../home/home').then((m) => ({ default: m.Home })));
-const HomeOzar = lazy(() => import('../home/home_ozar').then((m) => ({ default: m.HomeOzar })));
-const NotificationsList = lazy(() =>
-  import('../notification/notifications_list').then((m) => ({ default: m.NotificationsList })),
+const Home = lazyScreen(
+  () => import('../home/home'),
+  (m) => m.Home,
 );
-const ProjectSwitcher = lazy(() =>
-  import('../project_switcher/project_switcher').then((m) => ({ default: m.ProjectSwitcher })),
+const HomeOzar = lazyScreen(
+  () => import('../home/home_ozar'),
+  (m) => m.HomeOzar,
 );
-const Profile = lazy(() => import('../profile/profile').then((m) => ({ default: m.Profile })));
+const NotificationsList = lazyScreen(
+  () => import('../notification/notifications_list'),
+  (m) => m.NotificationsList,
+);
+const ProjectSwitcher = lazyScreen(
+  () => import('../project_switcher/project_switcher'),
+  (m) => m.ProjectSwitcher,
+);
+const Profile = lazyScreen(
+  () => import('../profile/profile'),
+  (m) => m.Profile,
+);
 
 const ITEM_SHADOW = '0 0 10px 1px #9E9E9E';
 
@@ -69,12 +80,10 @@ export function MainHome() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <Suspense fallback={<LoadingScreen />}>
-          {tab === 0 && (brandHome ? <HomeOzar /> : <Home />)}
-          {tab === 1 && <ProjectSwitcher />}
-          {tab === 2 && <NotificationsList />}
-          {tab === 3 && <Profile />}
-        </Suspense>
+        {tab === 0 && (brandHome ? <HomeOzar /> : <Home />)}
+        {tab === 1 && <ProjectSwitcher />}
+        {tab === 2 && <NotificationsList />}
+        {tab === 3 && <Profile />}
       </Box>
       <Box
         component="nav"

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { lazyScreen } from './lazy_screen';
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>load failed</p> : this.props.children;
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Screen = () => <p>the screen</p>;
+
+describe('lazyScreen', () => {
+  it('shows the loading screen until the code arrives, then the screen; later opens show it at once', async () => {
+    const code = deferred<{ Screen: typeof Screen }>();
+    const Lazy = lazyScreen(
+      () => code.promise,
+      (m) => m.Screen,
+    );
+    const first = render(<Lazy />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => code.resolve({ Screen }));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    first.unmount();
+    render(<Lazy />);
+    expect(screen.getByText('the screen')).toBeTruthy();
+  });
+
+  it('throws a failed load to the error boundary and loads again on the next open', async () => {
+    const attempts = [deferred<{ Screen: typeof Screen }>(), deferred<{ Screen: typeof Screen }>()];
+    let n = 0;
+    const Lazy = lazyScreen(
+      () => attempts[n++].promise,
+      (m) => m.Screen,
+    );
+    const first = render(
+      <Boundary>
+        <Lazy />
+      </Boundary>,
+    );
+    await act(async () => attempts[0].reject(new Error('offline')));
+    expect(screen.getByText('load failed')).toBeTruthy();
+    first.unmount();
+    render(<Lazy />);
+    await act(async () => attempts[1].resolve({ Screen }));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    expect(n).toBe(2);
+  });
+});
