@@ -42,14 +42,3 @@ export function NoDataAvailable({ onRetry }: { onRetry: () => void }) {
 export function FailedLoadFile() {
   return <SorryPanel message="Failed to load file" />;
 }
-
-/** In place of a screen that failed to build (its code did not arrive, or it threw). */
-export function ScreenFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <SorryPanel message="This page could not be opened.">
-      <Box sx={{ mt: '40px', width: '100%', display: 'flex', justifyContent: 'center' }}>
-        <SecondaryButton label="Try again" onPressed={onRetry} width="50%" />
-      </Box>
-    </SorryPanel>
-  );
-}

@@ -411,4 +411,14 @@ describe('the log', () => {
     }
     expect(text).not.toMatch(/password_confirmation|current_password/);
   });
+
+  it('cuts a long answer after masking it, saying how much is left out', async () => {
+    const records = Array.from({ length: 2000 }, (_, id) => ({ id, title: `Notice ${id}` }));
+    answer(200, JSON.stringify({ token: TOKEN, data: records }));
+    await readList({ path: '/service/api/kivora/x' }, (x) => x);
+    const line = logged.find((l) => l.includes('"data"')) ?? '';
+    expect(line.length).toBeLessThan(4200);
+    expect(line).toMatch(/… \(\d+ more characters\)$/);
+    expect(logged.join('\n')).not.toContain(TOKEN);
+  });
 });

@@ -34,10 +34,19 @@ export function redact(text: string): string {
   return out;
 }
 
+// Long answers (a list of thousands of records) are cut: printing megabytes slows the phone's console
+// bridge and keeps the text alive, and the head of an answer is what a reader of the log needs.
+const MAX_LINE = 4000;
+
 /** Writes one line to the console, with secrets masked; the log has no levels. */
 export function log(...parts: unknown[]): void {
   const line = parts.map((part) => (typeof part === 'string' ? part : safeJson(part))).join(' ');
-  console.log(redact(line));
+  const masked = redact(line);
+  console.log(
+    masked.length > MAX_LINE
+      ? `${masked.slice(0, MAX_LINE)}… (${masked.length - MAX_LINE} more characters)`
+      : masked,
+  );
 }
 
 function safeJson(value: unknown): string {
