@@ -157,6 +157,18 @@ async function recordOutsideLinks(page: Page): Promise<void> {
   });
 }
 
+/** Fails when the text of `text` runs past its own box or past the right edge of the screen. */
+async function expectInsideScreen(text: Locator): Promise<void> {
+  await text.scrollIntoViewIfNeeded();
+  const box = await text.evaluate((el) => ({
+    overflow: el.scrollWidth - el.clientWidth,
+    right: el.getBoundingClientRect().right,
+    screen: document.documentElement.clientWidth,
+  }));
+  expect(box.overflow).toBeLessThanOrEqual(0);
+  expect(box.right).toBeLessThanOrEqual(box.screen);
+}
+
 test.describe('notices', () => {
   test('lists the notices newest first; load more ends in "No More Data"', async ({
     page,
@@ -312,6 +324,22 @@ test.describe('notices', () => {
     await web.getByRole('button', { name: 'Back' }).click();
     await visible(page).getByRole('button', { name: 'Back' }).click();
     await expect(visible(page).getByRole('heading', { name: 'Notices' })).toBeVisible();
+  });
+
+  test('a title without spaces wraps inside the screen on the home, the list and the details', async ({
+    page,
+    backend,
+  }) => {
+    const word = 'Supercalifragilisticexpialidocious_without_any_breaks_in_the_title_text';
+    const notice = { id: 1, title: word, created_at: '2024-03-15 10:00:00', message: '<p>x</p>' };
+    await backend.fault({ path: NOTICES, kind: 'status', status: 200, body: { data: [notice] } });
+    await openFromHome(page, backend, 'Notices');
+    await expectInsideScreen(visible(page).getByText(word));
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+    await expectInsideScreen(visible(page).getByText(word));
+
+    await visible(page).getByText(word).click();
+    await expectInsideScreen(visible(page).getByRole('heading', { name: word }));
   });
 
   test('an empty list says "No data found"; "Try again" waits, then shows the notices', async ({
@@ -577,5 +605,13 @@ test.describe('polling', () => {
     await expect(visible(page).locator('canvas[data-page="1"]')).toBeVisible();
     const [download] = await backend.log(AGENDA_DOCUMENT);
     expect(download.query).toBe(`${SCOPE}&sort_by=title&descending=false&agenda_id=3`);
+  });
+
+  test('an agenda title without spaces wraps inside the screen', async ({ page, backend }) => {
+    const word = 'Redevelopment_of_the_multipurpose_hall_and_the_surrounding_landscape';
+    const agenda = { id: 9, title: word, description: 'x', datetime: '2024-03-20 20:00:00' };
+    await backend.fault({ path: AGENDAS, kind: 'status', status: 200, body: { data: [agenda] } });
+    await openFromHome(page, backend, 'Polling');
+    await expectInsideScreen(visible(page).getByText(word));
   });
 });

@@ -57,7 +57,9 @@ function Lines({ name, remarks }: { name: string; remarks: string }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ color: primary, fontSize: 14, fontWeight: 500 }}>{name}</Typography>
+      <Typography sx={{ color: primary, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
+        {name}
+      </Typography>
       <Typography noWrap sx={{ mt: '5px', fontSize: 11, fontWeight: 300, opacity: 0.64 }}>
         {remarks}
       </Typography>

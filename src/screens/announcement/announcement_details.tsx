@@ -51,7 +51,10 @@ export function AnnouncementDetails() {
   return (
     <ScreenScaffold title={t('notices')}>
       <Box sx={{ px: 2, pt: 2.5, pb: 3 }}>
-        <Typography component="h2" sx={{ color: primary, fontSize: 18, fontWeight: 600 }}>
+        <Typography
+          component="h2"
+          sx={{ color: primary, fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}
+        >
           {notice.title}
         </Typography>
         <Divider sx={{ my: 0.5 }} />

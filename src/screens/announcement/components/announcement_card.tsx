@@ -25,7 +25,9 @@ export function AnnouncementCard({ announcement }: { announcement: Announcement 
       <CardActionArea onClick={() => void nav.push('/announcement_details', announcement)}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ color: primary, fontSize: 14, fontWeight: 500 }}>
+            <Typography
+              sx={{ color: primary, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}
+            >
               {announcement.title}
             </Typography>
             <Typography noWrap sx={{ mt: '5px', fontSize: 11, fontWeight: 300, opacity: 0.64 }}>

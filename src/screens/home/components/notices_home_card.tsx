@@ -18,7 +18,9 @@ export function NoticesHomeCard({ notice }: { notice: Announcement }) {
         sx={{ borderRadius: '10px', px: 2, py: '12px' }}
       >
         <Typography sx={{ fontSize: 11, opacity: 0.9 }}>{notice.createdAt}</Typography>
-        <Typography sx={{ fontSize: 14, color: primary }}>{notice.title}</Typography>
+        <Typography sx={{ fontSize: 14, color: primary, overflowWrap: 'anywhere' }}>
+          {notice.title}
+        </Typography>
         <Typography noWrap sx={{ fontSize: 11, fontWeight: 300, textAlign: 'right' }}>
           More...
         </Typography>
