@@ -212,3 +212,29 @@ export async function signInByStorage(
   );
   return { token, username: profile.username, projectId: unit.project_id, unitId: unit.id };
 }
+
+/**
+ * How many pixels of what `target` shows lean to red and how many to blue (one channel over the
+ * other by more than 40), to tell a picture drawn in one colour from one in its own colours.
+ */
+export async function colourLeanings(target: Locator): Promise<{ red: number; blue: number }> {
+  const png = (await target.screenshot()).toString('base64');
+  return target.page().evaluate(async (data) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const px = context.getImageData(0, 0, img.width, img.height).data;
+    let red = 0;
+    let blue = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i] - px[i + 2] > 40) red++;
+      if (px[i + 2] - px[i] > 40) blue++;
+    }
+    return { red, blue };
+  }, png);
+}

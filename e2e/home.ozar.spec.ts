@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { colourLeanings, signInByStorage, visible } from './helpers';
 
 const ADS = '/service/api/kivora/dashboard/advertisings';
 const COUNT_LINK = `${ADS}/count-link/`;
@@ -58,6 +58,22 @@ test('the brand home shows its modules, promotions and the first three advertise
 
   const [adsRequest] = await backend.log(ADS);
   expect(adsRequest.query).toBe('project_id=12&company_id=2&username=aina.rahman&unit_id=201');
+});
+
+test('module pictures are drawn in the brand colour on the home and its group pages', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The brand colour is a dark red: nothing of the pictures' own blues is left.
+  const inBrandColour = async (target: Locator) => {
+    await expect.poll(async () => (await colourLeanings(target)).red).toBeGreaterThan(50);
+    expect((await colourLeanings(target)).blue).toBe(0);
+  };
+  const grid = visible(page).getByRole('navigation', { name: 'Modules' });
+  await inBrandColour(grid.getByRole('button', { name: 'Notices' }));
+  await grid.getByRole('button', { name: 'Financials' }).click();
+  const financials = page.locator('[data-screen="/financials"]');
+  await inBrandColour(financials.getByRole('button', { name: 'Bills & Payments' }));
 });
 
 test('tapping an advertisement counts the click and opens its page outside the app', async ({

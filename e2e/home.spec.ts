@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn, signInByStorage, visible } from './helpers';
+import { colourLeanings, signIn, signInByStorage, visible } from './helpers';
 
 const MENU = '/service/api/admin/system/system/kivora-menu-configuration';
 const EMERGENCY = '/service/api/kivora/emergency';
@@ -273,6 +273,14 @@ test.describe('group pages', () => {
     await expect(
       financials.getByRole('button', { name: /Payments|Statement|Deposit|Recurring/ }),
     ).toHaveText(['Bills & Payments', 'Statement of Account', 'Deposit']);
+    // The cards draw their pictures in the primary colour, a dark blue, where the home's tiles
+    // keep the pictures' own orange.
+    const card = financials.getByRole('button', { name: 'Bills & Payments' });
+    await expect.poll(async () => (await colourLeanings(card)).blue).toBeGreaterThan(50);
+    expect((await colourLeanings(card)).red).toBe(0);
+    await financials.getByRole('button', { name: 'Back' }).click();
+    const tile = modules(page).getByRole('button', { name: 'Financials' });
+    await expect.poll(async () => (await colourLeanings(tile)).red).toBeGreaterThan(50);
   });
 
   test('"/info_forms" lists the information modules, including those without a home tile', async ({

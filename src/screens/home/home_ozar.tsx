@@ -82,7 +82,7 @@ export function HomeOzar() {
       key={`${entry.directory}:${entry.value}`}
       entry={entry}
       width="calc((100% - 30px) / 4)"
-      brandIcon
+      tinted
       labelSize={10}
       labelWeight={500}
       onTap={() =>

@@ -5,12 +5,12 @@ import { useLang } from '../../../lang/switch_lang';
 import type { KivoraRoute } from '../../../router/kivora_route';
 import { nav } from '../../../router/navigator';
 import { ModulePicture } from '../../home/components/module_tile';
-import { cssColor, useGlobals } from '../../../globals';
+import { useGlobals } from '../../../globals';
 
 /** One module of a group page: its picture in the brand colour over its label; a tap opens it. */
 export function GroupModuleCard({ entry }: { entry: KivoraRoute }) {
   const t = useLang();
-  const primary = cssColor(useGlobals((g) => g.colPrimary));
+  const primary = useGlobals((g) => g.colPrimary);
   return (
     <Paper
       elevation={0}
@@ -35,7 +35,7 @@ export function GroupModuleCard({ entry }: { entry: KivoraRoute }) {
           px: 1,
         }}
       >
-        <ModulePicture entry={entry} iconColor={primary} />
+        <ModulePicture entry={entry} tint={primary} />
         <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{t(entry.value)}</Typography>
       </CardActionArea>
     </Paper>

@@ -1,7 +1,8 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { cssColor, useGlobals } from '../../../globals';
+import { cssColor, useGlobals, type Argb } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import type { KivoraRoute } from '../../../router/kivora_route';
 import { NA } from '../../../router/module_registry';
@@ -13,22 +14,48 @@ export interface ModuleTileProps {
   onTap: () => void;
   /** Text of the red count badge; none when absent. */
   badge?: string;
-  /** The brand home draws a module's icon in the primary colour, the plain home in dark grey. */
-  brandIcon?: boolean;
+  /** The brand home draws a module's picture and icon in the primary colour. */
+  tinted?: boolean;
   labelSize: number;
   labelWeight?: number;
 }
 
+const PICTURE_SIZE = 40;
+
 /**
- * The module's picture, or its icon when it has none. Our pictures are full-colour drawings on a
- * light disc, so they show as drawn: painted in one colour they would be a plain disc.
+ * The picture in one colour. Our pictures are full-colour drawings on a light disc, so painting
+ * every pixel would leave a plain disc: each pixel takes the colour with the darkness of its
+ * own shade as its opacity, so strokes show in full and the light disc nearly vanishes.
  */
-export function ModulePicture({ entry, iconColor }: { entry: KivoraRoute; iconColor: string }) {
+function TintedPicture({ src, tint }: { src: string; tint: Argb }) {
+  const filter = `tint${useId().replace(/[^\w-]/g, '')}`;
+  const [r, g, b] = [16, 8, 0].map((shift) => ((tint >>> shift) & 0xff) / 255);
+  const matrix = `0 0 0 0 ${r} 0 0 0 0 ${g} 0 0 0 0 ${b} -0.2126 -0.7152 -0.0722 1 0`;
+  return (
+    <svg width={PICTURE_SIZE} height={PICTURE_SIZE} aria-hidden style={{ display: 'block' }}>
+      <filter id={filter} colorInterpolationFilters="sRGB">
+        <feColorMatrix type="matrix" values={matrix} />
+      </filter>
+      <image href={src} width={PICTURE_SIZE} height={PICTURE_SIZE} filter={`url(#${filter})`} />
+    </svg>
+  );
+}
+
+/** The module's picture, or its icon when it has none; in `tint` when given, else as drawn. */
+export function ModulePicture({ entry, tint }: { entry: KivoraRoute; tint?: Argb }) {
   const Icon = entry.icon;
   if (!entry.image || entry.image === NA) {
-    return Icon ? <Icon sx={{ fontSize: 36, color: iconColor }} /> : null;
+    const color = tint === undefined ? '#616161' : cssColor(tint);
+    return Icon ? <Icon sx={{ fontSize: 36, color }} /> : null;
   }
-  return <img src={entry.image} alt="" style={{ height: 40, width: 40, display: 'block' }} />;
+  if (tint !== undefined) return <TintedPicture src={entry.image} tint={tint} />;
+  return (
+    <img
+      src={entry.image}
+      alt=""
+      style={{ height: PICTURE_SIZE, width: PICTURE_SIZE, display: 'block' }}
+    />
+  );
 }
 
 /** One module of a home's grid: its picture in a white circle, a count badge and its label. */
@@ -37,12 +64,12 @@ export function ModuleTile({
   width,
   onTap,
   badge,
-  brandIcon = false,
+  tinted = false,
   labelSize,
   labelWeight = 400,
 }: ModuleTileProps) {
   const t = useLang();
-  const primary = cssColor(useGlobals((g) => g.colPrimary));
+  const primary = useGlobals((g) => g.colPrimary);
   const label = t(entry.value);
   return (
     <ButtonBase
@@ -69,7 +96,7 @@ export function ModuleTile({
             placeItems: 'center',
           }}
         >
-          <ModulePicture entry={entry} iconColor={brandIcon ? primary : '#616161'} />
+          <ModulePicture entry={entry} tint={tinted ? primary : undefined} />
         </Box>
         {badge && (
           <Box
