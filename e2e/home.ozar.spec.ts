@@ -60,7 +60,7 @@ test('the brand home shows its modules, promotions and the first three advertise
   expect(adsRequest.query).toBe('project_id=12&company_id=2&username=aina.rahman&unit_id=201');
 });
 
-test('module pictures are drawn in the brand colour on the home and its group pages', async ({
+test('module pictures take the brand colour; the group page title lines up with its headings', async ({
   page,
 }) => {
   await openHome(page);
@@ -74,6 +74,17 @@ test('module pictures are drawn in the brand colour on the home and its group pa
   await grid.getByRole('button', { name: 'Financials' }).click();
   const financials = page.locator('[data-screen="/financials"]');
   await inBrandColour(financials.getByRole('button', { name: 'Bills & Payments' }));
+
+  // The page's title lines up with the headings under it.
+  const left = (text: string) =>
+    financials.getByText(text, { exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().left;
+    });
+  const title = await left('Financials');
+  expect(await left('Select Modules')).toBe(title);
+  expect(await left('Project:')).toBe(title);
 });
 
 test('tapping an advertisement counts the click and opens its page outside the app', async ({

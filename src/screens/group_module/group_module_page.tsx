@@ -75,7 +75,8 @@ export function GroupModulePage({ list, titleKey }: GroupModulePageProps) {
           <PullToRefresh onRefresh={onRefresh}>
             <Box sx={{ p: `${PAD}px` }}>
               {ozar && (
-                <Typography component="h2" sx={{ mt: 1, fontSize: 24, fontWeight: 700 }}>
+                // Inset like the shared headers below it, which carry their own side padding.
+                <Typography component="h2" sx={{ mt: 1, px: 2, fontSize: 24, fontWeight: 700 }}>
                   {t(titleKey)}
                 </Typography>
               )}
