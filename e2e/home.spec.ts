@@ -206,6 +206,7 @@ test.describe('home', () => {
     await home.getByRole('button', { name: 'Emergency', exact: true }).click();
     let dialog = page.getByRole('dialog', { name: 'Emergency' });
     await expect(dialog).toContainText('Send an emergency call to your unit?');
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['CANCEL', 'SEND EMERGENCY']);
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await backend.log(EMERGENCY)).toHaveLength(0);

@@ -218,6 +218,8 @@ test.describe('profile tab', () => {
     await visible(page).getByRole('button', { name: 'Log Out' }).click();
     const ask = page.getByRole('dialog', { name: 'Log Out' });
     await expect(ask).toContainText('Are you sure to log out?');
+    // As written, not in capitals.
+    expect(await ask.getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Confirm']);
     await ask.getByRole('button', { name: 'Cancel' }).click();
     await expect(ask).toHaveCount(0);
     await expect(visible(page).getByText('Aina Rahman')).toBeVisible();

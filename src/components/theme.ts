@@ -8,5 +8,11 @@ export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme
       primary: { main: cssColor(colPrimary), light: cssColor(colLight), dark: cssColor(colDark) },
       secondary: { main: cssColor(colLight) },
     },
+    components: {
+      // Dialog buttons read as written ("Cancel", "Agree"); a dialog that wants capitals writes them.
+      MuiDialogActions: {
+        styleOverrides: { root: { '& .MuiButton-root': { textTransform: 'none' } } },
+      },
+    },
   });
 }

@@ -65,11 +65,7 @@ export function ForgetPassword() {
         open={dialogOpen}
         title={shown?.title}
         onDismiss={close}
-        actions={
-          <Button onClick={close} sx={{ textTransform: 'none' }}>
-            ok
-          </Button>
-        }
+        actions={<Button onClick={close}>ok</Button>}
       >
         <DialogContentText>{shown?.content}</DialogContentText>
       </AlertDialog>

@@ -297,9 +297,7 @@ export function Signup() {
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => nav.resetTo('/start_page')} sx={{ textTransform: 'none' }}>
-            Okay
-          </Button>
+          <Button onClick={() => nav.resetTo('/start_page')}>Okay</Button>
         </DialogActions>
       </Dialog>
     </SignedOutFrame>

@@ -142,11 +142,7 @@ export function MemberInviteForm() {
         open={sent}
         title="Success"
         onDismiss={() => setSent(false)}
-        actions={
-          <Button onClick={() => setSent(false)} sx={{ textTransform: 'none' }}>
-            {t('ok')}
-          </Button>
-        }
+        actions={<Button onClick={() => setSent(false)}>{t('ok')}</Button>}
       >
         <DialogContentText>Invitation Sent!</DialogContentText>
       </AlertDialog>

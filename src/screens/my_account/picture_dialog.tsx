@@ -47,11 +47,7 @@ export function PictureDialog({ open, onClose, onPicked, onFailed }: PictureDial
       open={open}
       title="Select an image option"
       onDismiss={onClose}
-      actions={
-        <Button onClick={onClose} sx={{ textTransform: 'none' }}>
-          Cancel
-        </Button>
-      }
+      actions={<Button onClick={onClose}>Cancel</Button>}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <Choice label="Take a photo" onTap={() => void pick('camera')} />
