@@ -264,6 +264,25 @@ test.describe('registration', () => {
     expect(await backend.log('/service/api/registration')).toEqual([]);
   });
 
+  test('says "No unit available" only once a chosen project has no units', async ({
+    page,
+    backend,
+  }) => {
+    const form = await openSignup(page);
+    await expect(form.locator('#signup-project')).toBeVisible();
+    await expect(form.getByText('Loading...')).toHaveCount(0);
+    await expect(form.getByText('No unit available')).toHaveCount(0);
+
+    const units = '/service/api/admin/lookup/unit';
+    await backend.fault({ path: units, kind: 'status', status: 200, body: { data: [] } });
+    await choose(page, 'signup-project', 'Bayu Heights');
+    await expect(form.getByText('No unit available')).toBeVisible();
+    await backend.clearFaults();
+    await choose(page, 'signup-project', 'Seri Tarrow Residences');
+    await expect(form.getByText('No unit available')).toHaveCount(0);
+    await choose(page, 'signup-unit', 'B-02-07');
+  });
+
   test('an owner registers by JSON for the chosen project and lands on the start page', async ({
     page,
     backend,

@@ -147,7 +147,7 @@ export function Signup() {
   const unitNote =
     loadingProjects || loadingUnits
       ? 'Loading...'
-      : units.length === 0
+      : project && units.length === 0
         ? 'No unit available'
         : undefined;
 
