@@ -222,6 +222,8 @@ test.describe('account screen', () => {
     const screen = account(page);
     const alert = screen.getByRole('alert');
     await expect(alert).toContainText('Your account could not be loaded');
+    // The app's usual outlined button, its label as written.
+    expect(await alert.getByRole('button').innerText()).toBe('Try again');
     await expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await backend.clearFaults();
     await alert.getByRole('button', { name: 'Try again' }).click();

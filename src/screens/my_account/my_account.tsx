@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Snackbar from '@mui/material/Snackbar';
 import Switch from '@mui/material/Switch';
@@ -277,23 +276,18 @@ export function MyAccount() {
           />
         </Box>
         {loadState === 'failed' && (
-          <Alert
-            severity="warning"
-            sx={{ mt: 2 }}
-            action={
-              <Button
-                color="inherit"
-                size="small"
-                onClick={() => {
+          <Alert severity="warning" sx={{ mt: 2, '& .MuiAlert-message': { flex: 1 } }}>
+            {t('accountNotLoaded')}
+            <Box sx={{ mt: 1.5 }}>
+              <SecondaryButton
+                label="Try again"
+                width={Infinity}
+                onPressed={() => {
                   setLoadState('loading');
                   load();
                 }}
-              >
-                Try again
-              </Button>
-            }
-          >
-            Your account could not be loaded, so it cannot be saved yet.
+              />
+            </Box>
           </Alert>
         )}
         <AccountField fieldKey="nameController" label="name" required {...fieldProps} />
