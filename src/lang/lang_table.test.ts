@@ -55,10 +55,10 @@ function codesOf(key: string): string {
 }
 
 describe('translation keys', () => {
-  it('has 661 distinct keys: 349 text maps and 312 single texts', () => {
-    expect(mapKeys).toHaveLength(349);
+  it('has 660 distinct keys: 348 text maps and 312 single texts', () => {
+    expect(mapKeys).toHaveLength(348);
     expect(singleKeys).toHaveLength(312);
-    expect(new Set([...mapKeys, ...singleKeys]).size).toBe(661);
+    expect(new Set([...mapKeys, ...singleKeys]).size).toBe(660);
   });
 
   it.each(['single', ...languages])('writes no key twice in %s.json', (name) => {
@@ -85,13 +85,13 @@ describe('translation keys', () => {
 // jp, th, vi and km are filled in after the first three; these hold once their files are complete.
 describe('languages of the text maps', () => {
   it.each([
-    ['en', 349],
-    ['zh', 349],
-    ['ms', 349],
-    ['jp', 245],
-    ['km', 255],
-    ['vi', 208],
-    ['th', 103],
+    ['en', 348],
+    ['zh', 348],
+    ['ms', 348],
+    ['jp', 244],
+    ['km', 254],
+    ['vi', 207],
+    ['th', 102],
   ])('has %s texts for %i keys', (code, count) => {
     expect(Object.keys(texts(code))).toHaveLength(count);
   });
@@ -104,7 +104,7 @@ describe('languages of the text maps', () => {
     }
     expect(sets).toEqual({
       'en zh ms jp vi km': 105,
-      'en zh ms jp th vi km': 97,
+      'en zh ms jp th vi km': 96,
       'en zh ms': 88,
       'en zh ms jp km': 43,
       'en zh ms km': 10,

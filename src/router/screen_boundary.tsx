@@ -33,6 +33,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
             <Typography sx={{ mt: '10px', mb: 3 }}>This page could not be opened.</Typography>
             <Button
               variant="outlined"
+              sx={{ textTransform: 'none' }}
               onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}
             >
               Try again

@@ -277,7 +277,7 @@ export function MyAccount() {
         </Box>
         {loadState === 'failed' && (
           <Alert severity="warning" sx={{ mt: 2, '& .MuiAlert-message': { flex: 1 } }}>
-            {t('accountNotLoaded')}
+            Your account could not be loaded, so it cannot be saved yet.
             <Box sx={{ mt: 1.5 }}>
               <SecondaryButton
                 label="Try again"
