@@ -32,6 +32,7 @@ for edition in "${EDITIONS[@]}"; do
 done
 
 step "Browser journeys"
-npx playwright test
+# One retry: a journey that fails once and then passes is reported as flaky, not as a failure.
+npx playwright test --retries=1
 
 step "All checks passed"

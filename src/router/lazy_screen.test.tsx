@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazy_screen';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -42,6 +42,7 @@ describe('lazyScreen', () => {
   });
 
   it('throws a failed load to the error boundary and loads again on the next open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const attempts = [deferred<{ Screen: typeof Screen }>(), deferred<{ Screen: typeof Screen }>()];
     let n = 0;
     const Lazy = lazyScreen(
@@ -60,5 +61,6 @@ describe('lazyScreen', () => {
     await act(async () => attempts[1].resolve({ Screen }));
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(n).toBe(2);
+    vi.restoreAllMocks();
   });
 });
