@@ -1,5 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -7,6 +6,7 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 /** A mid-range phone: its screen, and a CPU four times slower than this machine's. */
 export const PHONE = { width: 390, height: 844, deviceScaleFactor: 2 };
@@ -14,28 +14,10 @@ export const CPU_SLOWDOWN = 4;
 
 const PROBE = readFileSync(new URL('./page_probe.js', import.meta.url), 'utf8');
 
-/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  throw new Error(
-    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
