@@ -9,6 +9,7 @@ import DoubleArrow from '@mui/icons-material/DoubleArrow';
 import Edit from '@mui/icons-material/Edit';
 import LayersClear from '@mui/icons-material/LayersClear';
 import { cssColor, useGlobals } from '../../globals';
+import { ScreenScaffold } from '../../components/screen_scaffold';
 import { useBoxSize } from '../../components/use_box_size';
 import { useLang } from '../../lang/switch_lang';
 import { documents, plainStem } from '../../platform/documents';
@@ -18,7 +19,6 @@ import { ColorButton, ColorDialog, PEN_RED, rgbaCss, useColorChoice } from './co
 import { CropDialog, type CropResult } from './crop_dialog';
 import { paintStrokes, placeInBox, shiftStrokes, toPicture, type Stroke } from './drawing';
 import { useFileUrl } from './picture';
-import { ViewerAppBar } from './viewer_app_bar';
 
 /** The pen's width on the screen, in CSS pixels. */
 const PEN_WIDTH = 3;
@@ -161,11 +161,10 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
   const ready = size !== undefined && !broken;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ViewerAppBar title={t('editImage')} />
+    <ScreenScaffold title={t('editImage')}>
       <Box
         ref={areaRef}
-        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', bgcolor: '#fff' }}
+        sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#fff' }}
       >
         {url && !broken && (
           <img
@@ -271,6 +270,6 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
         autoHideDuration={3000}
         onClose={() => setMessage(undefined)}
       />
-    </Box>
+    </ScreenScaffold>
   );
 }

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Print from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
+import { ScreenScaffold } from '../../components/screen_scaffold';
 import { FailedLoadFile } from '../../components/state_panels';
 import { openPdf, type PdfDocument } from '../../platform/pdf';
 import { log } from '../../services/log';
@@ -16,7 +17,6 @@ import {
   shareMessage,
 } from './document_link';
 import { PdfPages } from './pdf_pages';
-import { ViewerAppBar } from './viewer_app_bar';
 
 export interface PdfViewerProps {
   /** The document's address. */
@@ -82,43 +82,44 @@ export function PdfViewer({ link, title }: PdfViewerProps) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ViewerAppBar
-        title={title}
-        actions={
-          <>
-            <IconButton color="inherit" aria-label="Share" onClick={() => void share()}>
-              <ShareIcon />
-            </IconButton>
-            <IconButton
-              color="inherit"
-              aria-label="Print"
-              disabled={printing}
-              onClick={() => void print()}
-              sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
-            >
-              {printing ? <CircularProgress size={24} color="inherit" /> : <Print />}
-            </IconButton>
-          </>
-        }
-      />
-      {loaded.state === 'loading' && (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading document" />
-        </Box>
-      )}
-      {loaded.state === 'failed' && (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <FailedLoadFile />
-        </Box>
-      )}
-      {loaded.state === 'ready' && <PdfPages doc={loaded.doc} />}
+    <ScreenScaffold
+      title={title}
+      actions={
+        <>
+          <IconButton color="inherit" aria-label="Share" onClick={() => void share()}>
+            <ShareIcon />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label="Print"
+            disabled={printing}
+            onClick={() => void print()}
+            sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
+          >
+            {printing ? <CircularProgress size={24} color="inherit" /> : <Print />}
+          </IconButton>
+        </>
+      }
+    >
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {loaded.state === 'loading' && (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Loading document" />
+          </Box>
+        )}
+        {loaded.state === 'failed' && (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <FailedLoadFile />
+          </Box>
+        )}
+        {loaded.state === 'ready' && <PdfPages doc={loaded.doc} />}
+      </Box>
       <Snackbar
         open={message !== undefined}
         message={message}
         autoHideDuration={3000}
         onClose={() => setMessage(undefined)}
       />
-    </Box>
+    </ScreenScaffold>
   );
 }

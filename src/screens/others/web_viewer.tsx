@@ -8,8 +8,8 @@ import { openWebLink } from '../../platform/external_link';
 import { hasInAppBrowser, openInAppBrowser } from '../../platform/in_app_browser';
 import { httpUrl, safeWebUrl } from '../../platform/safe_web_url';
 import { nav, useRouteArg } from '../../router/navigator';
+import { ScreenScaffold } from '../../components/screen_scaffold';
 import { log } from '../../services/log';
-import { ViewerAppBar } from './viewer_app_bar';
 
 export interface WebViewerProps {
   /** The address to open; only https, or http on this machine, is opened. */
@@ -109,12 +109,13 @@ export function WebViewer({ url, name }: WebViewerProps) {
   const safe = safeWebUrl(url);
   const title = name ?? '';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ViewerAppBar title={title} />
-      {!safe && <Refused url={url} />}
-      {safe && hasInAppBrowser() && <NativePage url={safe} />}
-      {safe && !hasInAppBrowser() && <FramedPage url={safe} title={title} />}
-    </Box>
+    <ScreenScaffold title={title}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {!safe && <Refused url={url} />}
+        {safe && hasInAppBrowser() && <NativePage url={safe} />}
+        {safe && !hasInAppBrowser() && <FramedPage url={safe} title={title} />}
+      </Box>
+    </ScreenScaffold>
   );
 }
 
