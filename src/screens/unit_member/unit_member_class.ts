@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../services/api';
-import { emptyOrNull } from '../../services/validation';
+import { emptyOrNull, textOrNA } from '../../services/validation';
 
 const NA = 'N/A';
 
@@ -11,11 +11,6 @@ const mapOf = (value: unknown): JsonMap => (isJsonObject(value) ? value : {});
 function idText(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return NA;
   return emptyOrNull(value) ? NA : String(value);
-}
-
-/** A text as sent; "N/A" when it is missing or not a text. */
-function text(value: unknown): string {
-  return typeof value === 'string' && !emptyOrNull(value) ? value : NA;
 }
 
 /** One member of the current unit as the back-end lists it. */
@@ -42,9 +37,9 @@ export class UnitMember {
       idText(member.id),
       idText(m.account_id),
       idText(mapOf(member.status).id),
-      text(member.name),
-      text(member.email),
-      text(mapOf(m.type).label),
+      textOrNA(member.name),
+      textOrNA(member.email),
+      textOrNA(mapOf(m.type).label),
       member.is_approver === 1,
     );
   }
