@@ -29,7 +29,7 @@ export async function storeUpdate(): Promise<StoreUpdate | undefined> {
 }
 
 /** The edition's store address with "id" set to the application id; undefined without a usable one. */
-export function storePageOf(packageName: string): string | undefined {
+function storePageOf(packageName: string): string | undefined {
   try {
     const url = new URL(storeDetailsUrl());
     url.searchParams.set('id', packageName);

@@ -11,7 +11,7 @@ let client: Promise<OneSignalPlugin | undefined> | undefined;
  * The push client, set up once with the edition's application id; undefined where no push
  * service is configured. The plugin is loaded only then, as it needs the phone's Cordova bridge.
  */
-export function oneSignal(): Promise<OneSignalPlugin | undefined> {
+function oneSignal(): Promise<OneSignalPlugin | undefined> {
   client ??= (async () => {
     const appId = globals().oneSignalAppId;
     if (!appId || !Capacitor.isNativePlatform()) return undefined;

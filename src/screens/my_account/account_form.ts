@@ -3,7 +3,7 @@ import { emptyOrNull } from '../general_function/check_null';
 import { Profile } from '../login/login_class';
 
 /** The account screen's text fields, by key. */
-export const FIELD_KEYS = [
+const FIELD_KEYS = [
   'nameController',
   'emailController',
   'telephoneController',
@@ -30,7 +30,7 @@ export const EMPTY_FIELDS: AccountFields = Object.fromEntries(
 ) as AccountFields;
 
 export const FIELD_REQUIRED = 'Field is required.';
-export const PASSWORD_NOT_MATCH = 'Password not match.';
+const PASSWORD_NOT_MATCH = 'Password not match.';
 
 /** The picture the account holds, as the save names it to keep it. */
 export interface CurrentPicture {

@@ -1,5 +1,5 @@
 /** The largest width and height of a profile picture, in pixels. */
-export const PICTURE_MAX_SIZE = 1800;
+const PICTURE_MAX_SIZE = 1800;
 
 /** The size that fits within `max` on both sides, keeping the shape; never enlarged. */
 export function fittedSize(

@@ -20,7 +20,7 @@ export interface CropResult {
 }
 
 /** The frame choices: "original" is the picture's own shape. */
-export const CROP_PRESETS = [
+const CROP_PRESETS = [
   { label: 'Original', ratio: 'original' },
   { label: 'Square', ratio: 1 },
   { label: '3:2', ratio: 3 / 2 },
@@ -29,7 +29,7 @@ export const CROP_PRESETS = [
 ] as const;
 
 /** The largest frame of width/height `ratio`, centred in a `w` x `h` picture. */
-export function centredFrame(w: number, h: number, ratio: number) {
+function centredFrame(w: number, h: number, ratio: number) {
   const width = w / h > ratio ? h * ratio : w;
   const height = width / ratio;
   return { x: (w - width) / 2, y: (h - height) / 2, width, height };

@@ -4,7 +4,7 @@ import { httpUrl } from '../../platform/safe_web_url';
 import { shareText, type ShareOutcome } from '../../platform/share';
 
 /** The subject of every share of a document link. */
-export const DOCUMENT_SHARE_SUBJECT = 'Download your files at link below:\n';
+const DOCUMENT_SHARE_SUBJECT = 'Download your files at link below:\n';
 
 /** Why a document could not be had: no connection, or the address did not give a PDF. */
 export class DocumentError extends Error {

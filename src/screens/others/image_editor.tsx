@@ -39,7 +39,7 @@ function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 /** The picture with the strokes on it, at the picture's own resolution, as PNG. */
-export async function renderEdit(img: HTMLImageElement, strokes: readonly Stroke[]): Promise<Blob> {
+async function renderEdit(img: HTMLImageElement, strokes: readonly Stroke[]): Promise<Blob> {
   const canvas = document.createElement('canvas');
   canvas.width = img.naturalWidth;
   canvas.height = img.naturalHeight;
