@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ElementType } from 'react';
+import { useEffect, useState, type ElementType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import GroupAdd from '@mui/icons-material/GroupAdd';
@@ -12,6 +12,7 @@ import { PictureRing, StoredPicture } from '../../components/picture_ring';
 import { isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { installedVersion } from '../../platform/app_info';
+import { lazyScreen } from '../../router/lazy_screen';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { log } from '../../services/log';
@@ -23,8 +24,9 @@ import { ProfileCard } from './profile_card';
 import { signOut } from './sign_out';
 
 // The account screen carries the picture editor: it loads when first opened.
-const MyAccount = lazy(() =>
-  import('../my_account/my_account').then((m) => ({ default: m.MyAccount })),
+const MyAccount = lazyScreen(
+  () => import('../my_account/my_account'),
+  (m) => m.MyAccount,
 );
 
 interface Entry {
