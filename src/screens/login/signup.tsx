@@ -2,17 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
+import { AlertDialog } from '../../components/alert_dialog';
 import { AttachmentButton, AttachmentCard } from '../../components/attachment_elements';
 import { useLang } from '../../lang/switch_lang';
 import { FileTypeError, pickFile } from '../../platform/file_picker';
@@ -143,6 +140,9 @@ export function Signup() {
       setMessage(error instanceof FileTypeError ? error.message : 'The file could not be opened.');
     }
   };
+
+  // The account is asked for: back leaves the finished form as "Okay" does.
+  const finish = () => nav.resetTo('/start_page');
 
   const unitNote =
     loadingProjects || loadingUnits
@@ -289,17 +289,16 @@ export function Signup() {
         autoHideDuration={5000}
         onClose={() => setMessage(undefined)}
       />
-      <Dialog open={done} aria-labelledby="signup-done-title">
-        <DialogTitle id="signup-done-title">Success!</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            Email has been sent. Please check your email to confirm!.
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => nav.resetTo('/start_page')}>Okay</Button>
-        </DialogActions>
-      </Dialog>
+      <AlertDialog
+        open={done}
+        title="Success!"
+        onDismiss={finish}
+        actions={<Button onClick={finish}>Okay</Button>}
+      >
+        <DialogContentText>
+          Email has been sent. Please check your email to confirm!.
+        </DialogContentText>
+      </AlertDialog>
     </SignedOutFrame>
   );
 }
