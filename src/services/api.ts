@@ -421,9 +421,14 @@ export async function readList<T>(
 }
 
 function listOf<T>(json: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
-  if (!isJsonObject(json) || !Array.isArray(json.data)) return undefined;
+  return isJsonObject(json) ? allOf(json.data, read) : undefined;
+}
+
+/** Every element through `read`; undefined when `items` is not an array or one element is unusable. */
+export function allOf<T>(items: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(items)) return undefined;
   const out: T[] = [];
-  for (const item of json.data) {
+  for (const item of items) {
     const value = read(item);
     if (value === undefined) return undefined;
     out.push(value);

@@ -1,5 +1,6 @@
 import { globals, isDalvo } from '../../globals';
 import {
+  allOf,
   fixedTexts,
   INTERNET_NOT_AVAILABLE,
   isJsonObject,
@@ -90,18 +91,6 @@ function myProfileOf(data: unknown): MyProfile | undefined {
   if (typeof idText !== 'string' || idText === '') return undefined;
   if (typeof username !== 'string' || username === '') return undefined;
   return { userId: idText, userName: username, profile: Profile.fromSignIn(data) };
-}
-
-/** Every element through `read`; undefined when "data" is not an array or one element is unusable. */
-function allOf<T>(data: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const out: T[] = [];
-  for (const item of data) {
-    const value = read(item);
-    if (value === undefined) return undefined;
-    out.push(value);
-  }
-  return out;
 }
 
 /** The signed-in user's id, user name and profile. */
