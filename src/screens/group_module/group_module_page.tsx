@@ -49,8 +49,8 @@ export interface GroupModulePageProps {
 export function GroupModulePage({ list, titleKey }: GroupModulePageProps) {
   const t = useLang();
   const ozar = useGlobals((g) => g.appName === 'Ozar');
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<KivoraRoute[]>([]);
+  // Undefined until the first configuration arrives.
+  const [entries, setEntries] = useState<KivoraRoute[]>();
   const begin = useLoads();
   const page = useRef<HTMLDivElement>(null);
   const { width } = useBoxSize(page);
@@ -60,7 +60,6 @@ export function GroupModulePage({ list, titleKey }: GroupModulePageProps) {
     void getKivoraConfiguration().then((config) => {
       if (!current()) return;
       setEntries(groupEntries(config, list()));
-      setLoading(false);
     });
   }, [begin, list]);
   const onRefresh = useRefresh(getModule);
@@ -69,7 +68,7 @@ export function GroupModulePage({ list, titleKey }: GroupModulePageProps) {
   return (
     <ScreenScaffold title={t(titleKey)} brandTitle>
       <Box ref={page} sx={{ minHeight: '100%' }}>
-        {loading && entries.length === 0 ? (
+        {entries === undefined ? (
           loadingScreen()
         ) : (
           <PullToRefresh onRefresh={onRefresh}>
