@@ -5,6 +5,7 @@ import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useBoxSize } from '../../components/use_box_size';
 import { cssColor, globals, useGlobals } from '../../globals';
 import type { KivoraRoute } from '../../router/kivora_route';
+import { useLang } from '../../lang/switch_lang';
 import { kivoraMeridel, moreMeridelGroup } from '../../router/module_registry';
 import { emptyOrNullReturn } from '../general_function/check_null';
 import { currentProject } from '../login/login_class';
@@ -46,6 +47,7 @@ const rowSx = {
 
 /** The brand edition's dashboard: its modules, promotions and advertisements. */
 export function HomeOzar() {
+  const t = useLang();
   const [projectName] = useState(() => {
     const g = globals();
     return emptyOrNullReturn(currentProject(g.project_list, g.project_id)?.name);
@@ -135,7 +137,7 @@ export function HomeOzar() {
                 <PromoCard key={promo.name} promo={promo} size={promoSize} />
               ))}
             </Box>
-            <Heading>What&apos;s New</Heading>
+            <Heading>{t('whatsNew')}</Heading>
             <Box data-testid="ads-row" sx={rowSx}>
               {ads.map((ad, i) => (
                 <AdCard key={`${ad.id}-${i}`} ad={ad} size={promoSize} />
