@@ -22,12 +22,16 @@ export function switchTo(project: Project, unit: Unit): void {
   const projectId = String(project.id);
   const companyId = String(project.companyId);
   const unitId = String(unit.id);
-  setGlobals({ project_id: projectId, company_id: companyId, appTypeName: project.appTypeName });
+  setGlobals({
+    project_id: projectId,
+    company_id: companyId,
+    appTypeName: project.appTypeName,
+    tenant_id: unitId,
+    unit_id: unitId,
+  });
   save('company_id', companyId);
   save('project_id', projectId);
-  setGlobals({ tenant_id: unitId });
   save('tenant_id', unitId);
-  setGlobals({ unit_id: unitId });
   save('unit_id', unitId);
   log(unit.unitNo, project.name);
   nav.resetTo('/');

@@ -83,7 +83,7 @@ function Choice<T>({ heading, hint, choices, chosen, textOf, onChoose }: ChoiceP
 }
 
 /** The project choice: the session's projects by name. */
-export function dropdownProject(
+function dropdownProject(
   heading: string,
   projects: readonly Project[],
   chosen: Project | undefined,
@@ -102,7 +102,7 @@ export function dropdownProject(
 }
 
 /** The unit choice: the units on offer by unit number (a tenancy's display text in the back-office mode). */
-export function dropdownUnit(
+function dropdownUnit(
   heading: string,
   units: readonly Unit[],
   chosen: Unit | undefined,
