@@ -38,7 +38,7 @@ afterEach(() => {
 describe('unitChoices', () => {
   it.each([
     ['no project chosen: every unit', undefined, units],
-    ["a project: its units in list order", seri, [a1203, a0801]],
+    ['a project: its units in list order', seri, [a1203, a0801]],
     ['a project without units: none', empty, []],
   ])('%s', (_, project, expected) => {
     expect(unitChoices(units, project)).toEqual(expected);
