@@ -5,13 +5,11 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { GradientAppBar, useHeaderGradient } from '../../components/headers';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { globals, useGlobals } from '../../globals';
+import { useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMain, moreGroup } from '../../router/module_registry';
 import { nav } from '../../router/navigator';
-import { emptyOrNullReturn } from '../general_function/check_null';
-import { currentProject, currentUnit } from '../login/login_class';
 import { initialAnnouncementFetch } from '../announcement/announcement_api';
 import type { Announcement } from '../announcement/announcement_class';
 import { ViewMoreSheet } from '../view_more/view_more_sheet';
@@ -28,7 +26,7 @@ import {
   getTenancyReference,
   sendEmergencrRequest,
 } from './home_api';
-import { NotificationCount } from './home_class';
+import { currentPlace, NotificationCount } from './home_class';
 import { badgeText, gateModules, getCount, type HomeModules } from './module_gating';
 import { openModule } from './open_module';
 import { useLoads, useRefresh, whenAnswered } from './use_loads';
@@ -43,15 +41,6 @@ const NO_MODULES: HomeModules = {
   emergencyShown: false,
   marketplaceShown: false,
 };
-
-/** The project's name and the unit's number, as the session holds them when the home is made. */
-function currentPlace(): { projectName: string; unitNo: string } {
-  const g = globals();
-  return {
-    projectName: emptyOrNullReturn(currentProject(g.project_list, g.project_id)?.name),
-    unitNo: emptyOrNullReturn(currentUnit(g.unit_list, g.unit_id)?.unitNo),
-  };
-}
 
 /** The dashboard: greeting, the modules the project enables, the marketplace and the latest notices. */
 export function Home() {

@@ -1,5 +1,8 @@
 import { isJsonObject } from '../../services/api';
 import { KivoraRoute } from '../../router/kivora_route';
+import { globals } from '../../globals';
+import { emptyOrNullReturn } from '../general_function/check_null';
+import { currentProject, currentUnit } from '../login/login_class';
 
 type CountKey =
   | 'announcement_count'
@@ -61,4 +64,13 @@ export function menuEntryFromJson(json: unknown): KivoraRoute | undefined {
   if (typeof value !== 'string' || typeof directory !== 'string') return undefined;
   if (enabled !== null && enabled !== undefined && typeof enabled !== 'string') return undefined;
   return new KivoraRoute({ value, directory, enabled: enabled ?? undefined });
+}
+
+/** The project's name and the unit's number, as the session holds them when the home is made. */
+export function currentPlace(): { projectName: string; unitNo: string } {
+  const g = globals();
+  return {
+    projectName: emptyOrNullReturn(currentProject(g.project_list, g.project_id)?.name),
+    unitNo: emptyOrNullReturn(currentUnit(g.unit_list, g.unit_id)?.unitNo),
+  };
 }

@@ -3,15 +3,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useBoxSize } from '../../components/use_box_size';
-import { cssColor, globals, useGlobals } from '../../globals';
+import { cssColor, useGlobals } from '../../globals';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { useLang } from '../../lang/switch_lang';
 import { kivoraMeridel, moreMeridelGroup } from '../../router/module_registry';
-import { emptyOrNullReturn } from '../general_function/check_null';
-import { currentProject } from '../login/login_class';
 import { ViewMoreSheet } from '../view_more/view_more_sheet';
 import { ModuleTile } from './components/module_tile';
 import { useVisitorAlert } from './components/visitor_alert_dialog';
+import { currentPlace } from './home_class';
 import { getAdvertisement, getKivoraConfiguration, getTenancyReference } from './home_api';
 import { gateModules } from './module_gating';
 import { openModule } from './open_module';
@@ -48,10 +47,7 @@ const rowSx = {
 /** The brand edition's dashboard: its modules, promotions and advertisements. */
 export function HomeOzar() {
   const t = useLang();
-  const [projectName] = useState(() => {
-    const g = globals();
-    return emptyOrNullReturn(currentProject(g.project_list, g.project_id)?.name);
-  });
+  const [{ projectName }] = useState(currentPlace);
   const [tiles, setTiles] = useState<KivoraRoute[]>([]);
   const [moreTiles, setMoreTiles] = useState<KivoraRoute[]>([]);
   const [ads, setAds] = useState<Advertisement[]>([]);
