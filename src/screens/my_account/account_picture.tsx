@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { PictureRing, StoredPicture } from '../../components/picture_ring';
+import { useFileUrl } from '../others/picture';
 
 export interface AccountPictureProps {
   /** The picture picked on this screen; shown in place of the stored one. */
@@ -11,16 +11,7 @@ export interface AccountPictureProps {
 
 /** The profile picture in a white ring, centred. */
 export function AccountPicture({ file, url }: AccountPictureProps) {
-  const fileImage = useRef<HTMLImageElement>(null);
-
-  // Each picked file gets its own object address, released when the file changes or the screen closes.
-  useEffect(() => {
-    const image = fileImage.current;
-    if (!file || !image) return;
-    const objectUrl = URL.createObjectURL(file);
-    image.src = objectUrl;
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [file]);
+  const fileUrl = useFileUrl(file);
 
   return (
     <Box sx={{ width: 115, height: 115, mx: 'auto', display: 'grid', placeItems: 'center' }}>
@@ -28,7 +19,7 @@ export function AccountPicture({ file, url }: AccountPictureProps) {
         {file ? (
           <Box
             component="img"
-            ref={fileImage}
+            src={fileUrl ?? undefined}
             alt="New profile picture"
             sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
           />
