@@ -10,7 +10,7 @@ import { GradientMask } from '../gradient_mask';
 import type { ListScreenState } from './use_list_screen';
 
 /** The order choices every sorted list offers. */
-export const ORDER_OPTIONS: readonly Option[] = [
+const ORDER_OPTIONS: readonly Option[] = [
   new Option(0, 'Ascending', 'false'),
   new Option(1, 'Descending', 'true'),
 ];

@@ -3,7 +3,7 @@ import { globals } from '../../globals';
 import { Notifications } from './notifications_class';
 
 /** How many more notifications each read asks for than the screen holds. */
-export const NOTIFICATION_PAGE = 15;
+const NOTIFICATION_PAGE = 15;
 
 /**
  * The signed-in member's notifications: `count` (the number the screen holds) plus 15 of them, in

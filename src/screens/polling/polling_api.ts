@@ -16,7 +16,7 @@ const DOWNLOAD_PATH = kivoraPath('polling/download-agenda/');
  * One agenda. Its document's address repeats the list's query and adds "agenda_id"; it carries no
  * token. An agenda without an id has no address ("N/A") rather than one naming no agenda.
  */
-export function agendaFromJson(json: Record<string, unknown>, query: QueryPairs): BasicListClass {
+function agendaFromJson(json: Record<string, unknown>, query: QueryPairs): BasicListClass {
   const id = typeof json.id === 'number' ? String(json.id) : textOrNA(json.id);
   return new BasicListClass({
     id,
