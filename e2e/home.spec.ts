@@ -132,10 +132,11 @@ test.describe('home', () => {
       },
     });
     await visible(page).getByRole('button', { name: 'Back' }).click();
+    const back = Date.now();
     await expect(modules(page)).toBeVisible();
-    await page.waitForTimeout(1000);
-    expect(await backend.log(MENU)).toHaveLength(0);
-    await expect.poll(async () => (await backend.log(MENU)).length).toBe(1);
+    // One reload, and not before the pause: an earlier one would end the wait sooner.
+    await expect.poll(async () => (await backend.log(MENU)).length, { intervals: [100] }).toBe(1);
+    expect(Date.now() - back).toBeGreaterThanOrEqual(1900);
 
     expect(await tiles(page)).toEqual(['Notices (9+)', 'More']);
     const home = visible(page);
