@@ -36,8 +36,9 @@ type AppWindow = Window & {
 };
 
 /**
- * Opens a module from its tile on the home screen, as a resident does. The home reads notices of
- * its own, so the request log is cleared once the home has loaded.
+ * Opens a module from its tile on the home screen, as a resident does, and returns its screen once
+ * it is headed by the tile's name. The home reads notices of its own, so the request log is
+ * cleared once the home has loaded.
  */
 async function openFromHome(
   page: Page,
@@ -45,7 +46,7 @@ async function openFromHome(
   tile: string,
   /** Runs after the home has loaded, before the tap: to make the module's first read fail. */
   arrange?: () => Promise<unknown>,
-): Promise<void> {
+): Promise<Locator> {
   await signInByStorage(page);
   await page.goto('/');
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
@@ -54,6 +55,9 @@ async function openFromHome(
   await backend.clearLog();
   await arrange?.();
   await modules.getByRole('button', { name: new RegExp(`^${tile}( \\(|$)`) }).click();
+  const screen = visible(page);
+  await expect(screen.getByRole('heading', { name: tile })).toBeVisible();
+  return screen;
 }
 
 /** A row's lines of text, without blank ones. */
@@ -174,9 +178,7 @@ test.describe('notices', () => {
     page,
     backend,
   }) => {
-    await openFromHome(page, backend, 'Notices');
-    const screen = visible(page);
-    await expect(screen.getByRole('heading', { name: 'Notices' })).toBeVisible();
+    const screen = await openFromHome(page, backend, 'Notices');
     await expect(screen.getByText('Bayu Heights(T1-05-11)')).toBeVisible();
     await expect(screen.getByText('Water supply interruption')).toBeVisible();
     expect(await firstLines(page)).toEqual([...NOTICES_NEWEST_FIRST, 'Load More']);
@@ -347,10 +349,9 @@ test.describe('notices', () => {
     backend,
   }) => {
     const empty = { data: [] };
-    await openFromHome(page, backend, 'Notices', () =>
+    const screen = await openFromHome(page, backend, 'Notices', () =>
       backend.fault({ path: NOTICES, kind: 'status', status: 200, body: empty, times: 1 }),
     );
-    const screen = visible(page);
     await expect(screen.getByText('No data found')).toBeVisible();
     await expect(screen.getByText('Sorry!')).toBeVisible();
 
@@ -391,8 +392,7 @@ test.describe('notices', () => {
       page,
       backend,
     }) => {
-      await openFromHome(page, backend, 'Notices', () => fail(page, backend));
-      const screen = visible(page);
+      const screen = await openFromHome(page, backend, 'Notices', () => fail(page, backend));
       await expect(screen.getByText('No data found')).toBeVisible();
       await expect(loading(page)).toHaveCount(0);
       await screen.getByRole('button', { name: 'Try again' }).click();
@@ -525,9 +525,7 @@ test.describe('newsletters', () => {
     page,
     backend,
   }) => {
-    await openFromHome(page, backend, 'Newsletter');
-    const screen = visible(page);
-    await expect(screen.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
+    const screen = await openFromHome(page, backend, 'Newsletter');
     await expect(screen.getByRole('button', { name: 'Sort', exact: true })).toHaveCount(0);
     const [read] = await requests(backend, NEWSLETTERS, 1);
     expect(read).toMatchObject({ auth: 'bearer', query: SCOPE });
@@ -573,9 +571,7 @@ test.describe('polling', () => {
     page,
     backend,
   }) => {
-    await openFromHome(page, backend, 'Polling');
-    const screen = visible(page);
-    await expect(screen.getByRole('heading', { name: 'Polling' })).toBeVisible();
+    const screen = await openFromHome(page, backend, 'Polling');
     const [read] = await requests(backend, AGENDAS, 1);
     expect(read.query).toBe(`${SCOPE}&sort_by=datetime&descending=true`);
     const rows = (await rowTexts(page)).map(lines);
