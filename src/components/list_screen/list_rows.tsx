@@ -28,8 +28,6 @@ export interface ListRowsProps<T> {
   list: ListScreenState<T>;
   renderItem: (item: T, index: number) => ReactNode;
   end: ListEnd;
-  /** Stands in for the list while it loads; `loadingScreen` unless told. */
-  loading?: ReactNode;
   /** A card's usual height, for the first layout before it is measured. */
   estimateSize?: number;
 }
@@ -59,13 +57,7 @@ function EndRow({ end, list }: { end: ListEnd; list: ListScreenState<unknown> })
  * and the end row, or the empty state whose "Try again" refreshes. Only the rows in view are
  * built, so long lists stay quick.
  */
-export function ListRows<T>({
-  list,
-  renderItem,
-  end,
-  loading,
-  estimateSize = 72,
-}: ListRowsProps<T>) {
+export function ListRows<T>({ list, renderItem, end, estimateSize = 72 }: ListRowsProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { records } = list;
   const hasEndRow = records.length > 0 && end !== 'none' && (list.hasMore || end !== 'button');
@@ -82,7 +74,7 @@ export function ListRows<T>({
     initialRect: PHONE_RECT,
   });
 
-  if (list.isLoading) return <>{loading ?? loadingScreen()}</>;
+  if (list.isLoading) return loadingScreen();
 
   return (
     <PullToRefresh onRefresh={list.refresh} scrollRef={scrollRef}>
@@ -112,7 +104,7 @@ export function ListRows<T>({
               {row.index < records.length ? (
                 renderItem(records[row.index], row.index)
               ) : (
-                <EndRow end={end} list={list as ListScreenState<unknown>} />
+                <EndRow end={end} list={list} />
               )}
             </Box>
           ))}

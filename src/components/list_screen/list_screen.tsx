@@ -15,8 +15,6 @@ export interface ListScreenProps<T> extends ListRowsProps<T> {
   brandTitle?: boolean;
   /** Given: the header's sort button opens the drawer with these sort fields. */
   sortOptions?: readonly Option[];
-  /** A line under the header, in dark grey. */
-  hint?: string;
 }
 
 /**
@@ -24,13 +22,7 @@ export interface ListScreenProps<T> extends ListRowsProps<T> {
  * `ListRows` and, for sorted lists, the "Search Filter" drawer. Configure it with
  * `useListScreen` and a card per record.
  */
-export function ListScreen<T>({
-  title,
-  brandTitle,
-  sortOptions,
-  hint,
-  ...rows
-}: ListScreenProps<T>) {
+export function ListScreen<T>({ title, brandTitle, sortOptions, ...rows }: ListScreenProps<T>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const brandHeading = useGlobals((g) => g.appName === 'Ozar') && brandTitle === true;
   const { list } = rows;
@@ -52,9 +44,6 @@ export function ListScreen<T>({
           </Typography>
         )}
         <ProjectHeader showSort={sortOptions !== undefined} onSort={() => setDrawerOpen(true)} />
-        {hint && (
-          <Typography sx={{ px: 2, pb: 1, fontSize: 14, color: '#616161' }}>{hint}</Typography>
-        )}
         <ListRows {...rows} />
       </Box>
       {sortOptions && (
