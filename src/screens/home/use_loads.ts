@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
 import { log } from '../../services/log';
-
-/** How long a refresh waits before it loads again. */
-export const REFRESH_WAIT_MS = 2000;
 
 /** True while the calling screen is shown; answers that arrive later are dropped. */
 export function useShown(): () => boolean {
