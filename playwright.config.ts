@@ -1,18 +1,21 @@
 import { defineConfig } from '@playwright/test';
+import os from 'node:os';
+import { previewPort } from './e2e/ports';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 /** Where each edition's build is served in tests; a spec picks its edition by file name. */
 const editions = [
-  { name: 'demo', port: 4173, files: undefined },
-  { name: 'demo_dalvo', port: 4174, files: /\.dalvo\.spec\.ts$/ },
-  { name: 'demo_ozar', port: 4175, files: /\.ozar\.spec\.ts$/ },
+  { name: 'demo', port: previewPort(0), files: undefined },
+  { name: 'demo_dalvo', port: previewPort(1), files: /\.dalvo\.spec\.ts$/ },
+  { name: 'demo_ozar', port: previewPort(2), files: /\.ozar\.spec\.ts$/ },
 ] as const;
 
 export default defineConfig({
   testDir: 'e2e',
-  // One shared demo back-end: tests reset it, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a demo back-end of its own (e2e/fixtures.ts), so tests run side by side.
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, os.availableParallelism() - 2)),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
@@ -39,12 +42,6 @@ export default defineConfig({
       : { testIgnore: editions.flatMap((other) => (other.files ? [other.files] : [])) }),
   })),
   webServer: [
-    {
-      command: 'npx tsx demo-backend/main.ts',
-      url: 'http://127.0.0.1:8788/health',
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
     // The built editions (check.sh builds them first), with the single-page fallback of preview.
     ...editions.map((e) => ({
       command: `npx vite preview --mode ${e.name} --port ${e.port} --strictPort`,

@@ -1,11 +1,25 @@
 import { test as base, expect } from '@playwright/test';
+import { serve } from '@hono/node-server';
+import { createControlApp } from '../demo-backend/control';
 import type { Fault } from '../demo-backend/faults';
 import type { LogEntry } from '../demo-backend/request_log';
+import { createApiApp } from '../demo-backend/server';
+import { DemoState } from '../demo-backend/state';
+import { APP_API, setWorkerApi, workerPorts } from './ports';
 
-const CONTROL = `http://127.0.0.1:${process.env.DEMO_CONTROL_PORT ?? 8788}`;
+/** The worker's own demo back-end: where journeys call its API and its control port. */
+export interface DemoServer {
+  api: string;
+  control: string;
+}
 
-async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${CONTROL}${path}`, {
+async function control(
+  server: DemoServer,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const res = await fetch(`${server.control}${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -16,49 +30,93 @@ async function control(method: 'GET' | 'POST', path: string, body?: unknown): Pr
 
 /** Steers the demo back-end; it is reset before each test. */
 export class Backend {
+  constructor(private readonly server: DemoServer) {}
+
   /** Requests the app made, oldest first; only those whose path starts with `pathPrefix`. */
   async log(pathPrefix = ''): Promise<LogEntry[]> {
-    return (await control('GET', `/log?path=${encodeURIComponent(pathPrefix)}`)) as LogEntry[];
+    return (await control(
+      this.server,
+      'GET',
+      `/log?path=${encodeURIComponent(pathPrefix)}`,
+    )) as LogEntry[];
   }
 
   async clearLog(): Promise<void> {
-    await control('POST', '/log/clear');
+    await control(this.server, 'POST', '/log/clear');
   }
 
   /** Makes the matching requests fail (see Fault); cleared by `clearFaults` and each reset. */
   async fault(fault: Fault): Promise<void> {
-    await control('POST', '/fault', fault);
+    await control(this.server, 'POST', '/fault', fault);
   }
 
   async clearFaults(): Promise<void> {
-    await control('POST', '/faults/clear');
+    await control(this.server, 'POST', '/faults/clear');
   }
 
   /** Lifetime in seconds of the tokens granted from now on. */
   async setTokenLifetime(seconds: number): Promise<void> {
-    await control('POST', '/token-lifetime', { seconds });
+    await control(this.server, 'POST', '/token-lifetime', { seconds });
   }
 
   /** Every token issued so far stops being accepted (the app sees 401). */
   async expireTokens(): Promise<void> {
-    await control('POST', '/expire-tokens');
+    await control(this.server, 'POST', '/expire-tokens');
   }
 
   async reset(): Promise<void> {
-    await control('POST', '/reset');
+    await control(this.server, 'POST', '/reset');
   }
 }
 
 /**
- * The journeys' `test`: the back-end starts each test from its fixtures, and a test fails when
- * the page throws an uncaught error (an exception or an unhandled rejection).
+ * The journeys' `test`. Each worker runs a demo back-end of its own, and the app's calls to the
+ * address the editions are built with go there, so workers run side by side. The back-end starts
+ * each test from its fixtures, and a test fails when the page throws an uncaught error (an
+ * exception or an unhandled rejection).
  */
-export const test = base.extend<{ backend: Backend; pageErrors: Error[] }>({
-  backend: [
+export const test = base.extend<
+  { backend: Backend; pageErrors: Error[] },
+  { demoServer: DemoServer }
+>({
+  demoServer: [
     // Playwright reads a fixture's dependencies from this pattern; this one has none.
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const backend = new Backend();
+    async ({}, use, workerInfo) => {
+      const ports = workerPorts(workerInfo.parallelIndex);
+      const state = new DemoState();
+      const host = '127.0.0.1';
+      const api = serve({ fetch: createApiApp(state).fetch, hostname: host, port: ports.api });
+      const ctl = serve({
+        fetch: createControlApp(state).fetch,
+        hostname: host,
+        port: ports.control,
+      });
+      await Promise.all(
+        [api, ctl].map(
+          (s) => new Promise<void>((ok) => (s.listening ? ok() : s.once('listening', ok))),
+        ),
+      );
+      const server = {
+        api: `http://${host}:${ports.api}`,
+        control: `http://${host}:${ports.control}`,
+      };
+      setWorkerApi(server.api);
+      await use(server);
+      await Promise.all([api, ctl].map((s) => new Promise((done) => s.close(done))));
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, demoServer }, use) => {
+    await context.route(
+      (url) => url.origin === APP_API,
+      (route) => route.continue({ url: route.request().url().replace(APP_API, demoServer.api) }),
+    );
+    await use(context);
+  },
+  backend: [
+    async ({ demoServer }, use) => {
+      const backend = new Backend(demoServer);
       await backend.reset();
       await use(backend);
     },

@@ -1,11 +1,12 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { readDemoClient } from '../demo-backend/demo_client';
+import { demoApiUrl } from './ports';
 
 /*
- * Editions: a spec file runs against one edition, chosen by its name:
- *   *.dalvo.spec.ts  -> demo_dalvo (back-office mode: buildings and tenancies), http://127.0.0.1:4174
- *   *.ozar.spec.ts   -> demo_ozar (the brand edition), http://127.0.0.1:4175
- *   any other *.spec.ts -> demo (the default edition), http://127.0.0.1:4173
+ * Editions: a spec file runs against one edition, chosen by its name (ports in ./ports.ts):
+ *   *.dalvo.spec.ts  -> demo_dalvo (back-office mode: buildings and tenancies)
+ *   *.ozar.spec.ts   -> demo_ozar (the brand edition)
+ *   any other *.spec.ts -> demo (the default edition)
  * Import `test` and `expect` from './fixtures', which reset the demo back-end before each test.
  */
 
@@ -68,9 +69,6 @@ export async function signIn(
   await login.waitFor({ state: 'detached' });
 }
 
-/** Where the journeys reach the demo back-end's API (not through the app). */
-const DEMO_API = `http://127.0.0.1:${process.env.DEMO_API_PORT ?? 8787}`;
-
 /** What `signInByStorage` saved, for the test's own checks. */
 export interface StoredSession {
   token: string;
@@ -102,7 +100,7 @@ interface UnitAnswer {
 type TenancyAnswer = Omit<UnitAnswer, 'unit_no'> & { company_name: string };
 
 async function demoApi<T>(path: string, init: RequestInit = {}): Promise<T> {
-  const res = await fetch(`${DEMO_API}${path}`, init);
+  const res = await fetch(`${demoApiUrl()}${path}`, init);
   if (res.status !== 200) {
     throw new Error(`demo back-end ${path}: ${res.status} ${await res.text()}`);
   }

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { visible } from './helpers';
+import { APP_API } from './ports';
 
 // The shared viewers and editors, opened from the demo gallery ("#/__gallery").
 
-const API = `http://127.0.0.1:${process.env.DEMO_API_PORT ?? 8787}`;
 const DOCUMENT = '/demo-files/newsletter-march.pdf';
 
 async function openGallery(page: Page) {
@@ -109,7 +109,7 @@ test.describe('PDF viewer', () => {
       .toEqual([{ title: 'Document', pages: 1, drawn: true }]);
     const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     expect(shared).toEqual([
-      { title: 'Download your files at link below:\n', text: `${API}${DOCUMENT}` },
+      { title: 'Download your files at link below:\n', text: `${APP_API}${DOCUMENT}` },
     ]);
     // Nothing of the document stays in the page after the print dialog.
     await expect(page.locator('#print-document')).toHaveCount(0);
@@ -150,7 +150,7 @@ test.describe('web view', () => {
   test('shows a back-end page whose scripts and forms run, sealed off from the app', async ({
     page,
   }) => {
-    const form = `${API}/demo-files/visitor-form.html`;
+    const form = `${APP_API}/demo-files/visitor-form.html`;
     await page.route(`${form}*`, (route) =>
       route.fulfill({
         contentType: 'text/html',
