@@ -205,6 +205,17 @@ describe('ListController options', () => {
     expect(list.getSnapshot()).toMatchObject({ records: [1, 2, 3], hasMore: false });
   });
 
+  it('re-reads an unpaged list with the marked chips, since the whole list is replaced', async () => {
+    const { list, calls } = opened();
+    await settle();
+    calls[0].reply([1]);
+    await settle();
+    list.choose({ sortBy: 'title' });
+    list.fetch();
+    await settle();
+    expect(calls[1].read).toMatchObject({ sortBy: 'title', page: 1, held: 1 });
+  });
+
   it('loads more of a paged list in the sort last applied, not in chips only marked', async () => {
     const { list, calls } = opened({ paged: true });
     await settle();
