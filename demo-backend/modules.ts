@@ -8,6 +8,7 @@ import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
+import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
 
 /** Every module's paths. A new module adds its routes/<module>.ts and one line here. */
@@ -21,5 +22,6 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerSeasonParking,
   registerDemoFiles,
 ];
