@@ -4,7 +4,7 @@ import { useListScreen } from '../../../components/list_screen/use_list_screen';
 import { useLang } from '../../../lang/switch_lang';
 import { useSessionExpiry } from '../../../router/use_session_expiry';
 import { SUCCESS } from '../../../services/api';
-import { openFreshAboveHub } from '../components/leave_for_fresh';
+import { useFreshAboveHubLater } from '../components/leave_for_fresh';
 import { ParkingDialog } from '../components/parking_dialog';
 import { ParkingListScreen } from '../components/parking_list_body';
 import { showParkingSnack } from '../components/parking_snack';
@@ -18,13 +18,14 @@ export function ParkingLostDisplay() {
   const list = useListScreen(() => initialParkingLostFetch());
   const [reporting, setReporting] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const leaveLater = useFreshAboveHubLater();
 
   const confirm = async (id: string) => {
     setBusy(true);
     const result = await postParkingLostCard(id);
     if (result === SUCCESS) {
       showParkingSnack('Successfully reported.', 1000);
-      setTimeout(() => openFreshAboveHub('/parking_lost'), 1000);
+      leaveLater('/parking_lost', 1000);
       return;
     }
     showParkingSnack(result, 2000);

@@ -4,7 +4,7 @@ import { useListScreen } from '../../../components/list_screen/use_list_screen';
 import { useLang } from '../../../lang/switch_lang';
 import { useSessionExpiry } from '../../../router/use_session_expiry';
 import { SUCCESS } from '../../../services/api';
-import { openFreshAboveHub } from '../components/leave_for_fresh';
+import { useFreshAboveHubLater } from '../components/leave_for_fresh';
 import {
   MonthYearFields,
   monthYearErrors,
@@ -35,6 +35,7 @@ export function ParkingTerminateDisplay() {
   const [chosen, setChosen] = useState<MonthYear>(NO_MONTH_YEAR);
   const [errors, setErrors] = useState<MonthYearErrors>({});
   const [busy, setBusy] = useState(false);
+  const leaveLater = useFreshAboveHubLater();
 
   const cancel = () => {
     setChosen(NO_MONTH_YEAR);
@@ -55,7 +56,7 @@ export function ParkingTerminateDisplay() {
     const result = await parkingTerminateApplication(id, monthIndexOf(chosen.month), chosen.year);
     if (result === SUCCESS) {
       showParkingSnack('Successfully terminated.', 1000);
-      setTimeout(() => openFreshAboveHub('/parking_terminate'), 1000);
+      leaveLater('/parking_terminate', 1000);
       return;
     }
     showParkingSnack(result, 2000);
