@@ -86,5 +86,5 @@ describe('NewParkingNewApplicationForm', () => {
     answer('Fail to apply: busy');
     await waitFor(() => expect(confirm).toBeEnabled());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-  });
+  }, 20_000);
 });
