@@ -41,6 +41,7 @@ import {
   formInputDecorationAdvancePayment,
 } from '../general_function/input_decoration';
 import { loadingFilterScreen, loadingScreen } from '../general_function/loading';
+import { ListSamples } from './gallery_lists';
 import { ViewerSamples } from './viewer_samples';
 
 // Every shared element on one page, for the demo editions: a place to see the brand look, check
@@ -236,6 +237,10 @@ export function Gallery() {
         <BasicListArrowCard item={newsletter} />
         <BasicListArrowCard item={new BasicListClass({})} />
         <BasicListDateCard item={guide} />
+      </Section>
+
+      <Section title="List screens">
+        <ListSamples />
       </Section>
 
       <Section title="Comments and attachments">
