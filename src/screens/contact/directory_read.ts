@@ -2,7 +2,8 @@ import { isJsonObject, kivoraPath, readList, standardScope } from '../../service
 
 /**
  * One list read of the directory and the documents: the session keys, then the sort field and
- * order; `dalvoVariant` moves the path under "dalvo/" in the back-office mode.
+ * order; `dalvoVariant` moves the path under "dalvo/" in the back-office mode. An element that
+ * cannot be read is left out, never the whole list.
  */
 export function directoryRead<T>(
   path: string,
@@ -16,5 +17,6 @@ export function directoryRead<T>(
       query: [...standardScope(), ['sort_by', sort.sortBy], ['descending', sort.descending]],
     },
     (item) => (isJsonObject(item) ? read(item) : undefined),
+    { dropUnusable: true },
   );
 }

@@ -54,6 +54,7 @@ export function getEformList(descending: string, sortBy: string): Promise<BasicL
         url: typeof url === 'string' && url !== '' ? eformLinkAddress(url) : 'N/A',
       });
     },
+    { dropUnusable: true },
   );
 }
 
@@ -66,17 +67,21 @@ interface Kind {
 /** The resident's submitted forms of one kind; each opens its own page with the list's keys. */
 function submitted(kind: Kind, descending: string, sortBy: string): Promise<BasicListClass[]> {
   const sent = query(descending, sortBy);
-  return readList({ path: kivoraPath(kind.path), query: sent }, (item) => {
-    if (!isJsonObject(item)) return undefined;
-    const id = listItemId(item.id);
-    return new BasicListClass({
-      id,
-      createdAt: humanDateOrNA(item.created_at),
-      name: textOrNA(kind.subject(item)),
-      remarks: textOrNA(member(item.status_form, 'label')),
-      url: apiUrl(kind.page, [...sent, ['survey_id', id === 'N/A' ? 'null' : id]]),
-    });
-  });
+  return readList(
+    { path: kivoraPath(kind.path), query: sent },
+    (item) => {
+      if (!isJsonObject(item)) return undefined;
+      const id = listItemId(item.id);
+      return new BasicListClass({
+        id,
+        createdAt: humanDateOrNA(item.created_at),
+        name: textOrNA(kind.subject(item)),
+        remarks: textOrNA(member(item.status_form, 'label')),
+        url: apiUrl(kind.page, [...sent, ['survey_id', id === 'N/A' ? 'null' : id]]),
+      });
+    },
+    { dropUnusable: true },
+  );
 }
 
 export function getEformMovingInOutList(descending: string, sortBy: string) {
