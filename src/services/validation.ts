@@ -44,7 +44,6 @@ export const FIELD_IS_REQUIRED = 'Field is required.';
 export const THIS_FIELD_IS_REQUIRED = 'This field is required';
 /** An empty e-mail field, or a drop-down without a choice. */
 export const FIELD_REQUIRED = 'This field required';
-export const THIS_FIELD_IS_REQUIRED = 'This field is required';
 export const EMAIL_NOT_VALID = 'Email not valid';
 export const PASSWORD_RULES =
   'Minimum 1 Upper case \nMinimum 1 lowercase \nMinimum 1 Numeric Number \nMinimum 1 Special Character';
