@@ -41,6 +41,7 @@ import {
   formInputDecorationAdvancePayment,
 } from '../general_function/input_decoration';
 import { loadingFilterScreen, loadingScreen } from '../general_function/loading';
+import { GalleryForms } from './gallery_forms';
 import { ListSamples } from './gallery_lists';
 import { ViewerSamples } from './viewer_samples';
 
@@ -282,6 +283,10 @@ export function Gallery() {
       <Section title="Empty and failed">
         <NoDataAvailable onRetry={() => {}} />
         <FailedLoadFile />
+      </Section>
+
+      <Section title="Form pieces">
+        <GalleryForms />
       </Section>
 
       <Section title="Viewers and editors">
