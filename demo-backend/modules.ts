@@ -3,6 +3,7 @@ import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
@@ -24,4 +25,5 @@ export const modules: RegisterRoutes[] = [
   registerNotices,
   registerDemoFiles,
   registerEmergency,
+  registerDirectory,
 ];
