@@ -34,7 +34,10 @@ export const MONTH_OPTIONS: readonly Option[] = MONTH_NAMES.map(
 export function yearOptions(now: Date = new Date()): Option[] {
   const year = now.getFullYear();
   return [new Option(1, String(year), String(year))].concat(
-    Array.from({ length: 10 }, (_, i) => new Option(i + 1, String(year - i - 1), String(year - i - 1))),
+    Array.from(
+      { length: 10 },
+      (_, i) => new Option(i + 1, String(year - i - 1), String(year - i - 1)),
+    ),
   );
 }
 

@@ -48,7 +48,9 @@ export function PaymentCard({ item, checked, onToggle }: PaymentCardProps) {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Small>Ref No</Small>
-          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{item.referenceNo}</Typography>
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+            {item.referenceNo}
+          </Typography>
         </Box>
       </Box>
       <Box sx={{ px: 2, pb: 1.5, textAlign: 'right' }}>

@@ -9,9 +9,7 @@ import { nav, useRouteArg } from '../../../router/navigator';
 import { cents, moneyText } from './money';
 import { isCreated, type PaymentConfirm } from './payment_class';
 
-const WebViewer = lazy(() =>
-  import('../web_viewer').then((m) => ({ default: m.WebViewer })),
-);
+const WebViewer = lazy(() => import('../web_viewer').then((m) => ({ default: m.WebViewer })));
 
 /**
  * The lines of a created payment and their subtotal, from the back-end's figures; "Confirm
