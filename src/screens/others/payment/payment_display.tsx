@@ -129,10 +129,12 @@ export function PaymentDisplay() {
         <Button
           variant="contained"
           disabled={!canPay}
+          aria-label="Pay Now"
+          aria-busy={paying}
           onClick={() => void payNow()}
           sx={{ textTransform: 'none', bgcolor: primary, '&:hover': { bgcolor: primary } }}
         >
-          {paying ? <CircularProgress size={20} color="inherit" aria-label="Paying" /> : 'Pay Now'}
+          {paying ? <CircularProgress size={20} color="inherit" aria-hidden /> : 'Pay Now'}
         </Button>
         <Box sx={{ ml: 'auto', textAlign: 'center' }}>
           <Small>Select All</Small>
