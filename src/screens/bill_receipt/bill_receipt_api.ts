@@ -31,7 +31,8 @@ export function billDocumentLink(type: unknown, recordId: unknown): string {
 
 /**
  * The bills, receipts and notes of the current unit (tenancy in the back-office mode), for one
- * month ("2024-03") or for all time (""), in the order sent. Empty on any failure.
+ * month ("2024-03") or for all time (""), in the order sent; an element that is not an object is
+ * left out. Empty on any failure.
  */
 export function billReceiptFetch(date: string): Promise<BillReceipt[]> {
   return readList(
@@ -39,10 +40,11 @@ export function billReceiptFetch(date: string): Promise<BillReceipt[]> {
       path: kivoraPath('billing/billing-and-payment'),
       query: [...financeScope(), ['date', date], ['sort_by', '_sort_by_']],
     },
-    (item) => {
-      const map = isJsonObject(item) ? item : {};
-      return BillReceipt.fromJson(item, billDocumentLink(map.type, map.record_id));
-    },
+    (item) =>
+      isJsonObject(item)
+        ? BillReceipt.fromJson(item, billDocumentLink(item.type, item.record_id))
+        : undefined,
+    { dropUnusable: true },
   );
 }
 

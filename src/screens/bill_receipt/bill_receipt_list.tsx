@@ -1,16 +1,11 @@
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import Paid from '@mui/icons-material/Paid';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import { PrimaryButton, SecondaryButton } from '../../components/buttons';
-import { GradientMask } from '../../components/gradient_mask';
-import { ProjectHeader } from '../../components/headers';
-import { ListRows } from '../../components/list_screen/list_rows';
+import { ListScreen } from '../../components/list_screen/list_screen';
+import { SortDrawer } from '../../components/list_screen/sort_drawer';
 import { useListScreen } from '../../components/list_screen/use_list_screen';
 import {
   initialMonthFilter,
@@ -19,7 +14,6 @@ import {
   yearOptions,
   type MonthFilter,
 } from '../../components/month_filter';
-import { ScreenScaffold } from '../../components/screen_scaffold';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
@@ -51,35 +45,31 @@ export function BillReceiptList() {
   const [filter, setFilter] = useState<MonthFilter>(initialMonthFilter);
   // The month every read sends: "" for all time.
   const date = useRef('');
-  const list = useListScreen(() => {
-    void getPaymentStatus().then((offered) => {
-      log('succes status', offered);
-      setPayable(offered);
-    });
-    return billReceiptFetch(date.current);
-  });
+  const list = useListScreen(
+    () => {
+      void getPaymentStatus().then((offered) => {
+        log('succes status', offered);
+        setPayable(offered);
+      });
+      return billReceiptFetch(date.current);
+    },
+    undefined,
+    { refreshWaitMs: 1000 },
+  );
   useSessionExpiry();
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const sortByMonth = () => {
-    date.current = monthFilterDate(filter);
-    void list.sort();
-    setDrawerOpen(false);
-  };
-  const allMonths = () => {
-    date.current = '';
-    void list.refresh();
-    setDrawerOpen(false);
-  };
-
-  const type = TABS[tab].type;
-  const shown = { ...list, records: list.records.filter((r) => r.type === type) };
-  const title = t('billAndPayment');
+  const records = list.records.filter((r) => r.type === TABS[tab].type);
+  // A refresh shows the loading screen while the tab shows nothing, whatever the other tabs hold.
+  const refresh = () => (records.length === 0 ? list.sort() : list.refresh());
+  const shown = { ...list, records, refresh };
 
   return (
-    <ScreenScaffold
-      title={title}
+    <ListScreen
+      title={t('billAndPayment')}
       brandTitle
+      list={shown}
+      end="button"
+      estimateSize={220}
       actions={
         <>
           <IconButton
@@ -96,14 +86,7 @@ export function BillReceiptList() {
           )}
         </>
       }
-    >
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        {ozar && (
-          <Typography component="h2" sx={{ mt: 1, px: 2, fontSize: 24, fontWeight: 700 }}>
-            {title}
-          </Typography>
-        )}
-        <ProjectHeader onSort={() => setDrawerOpen(true)} />
+      belowHeader={
         <Tabs
           value={tab}
           onChange={(_, index: number) => setTab(index)}
@@ -111,6 +94,7 @@ export function BillReceiptList() {
           aria-label="Document kinds"
           sx={{
             mx: 2,
+            mb: 1,
             minHeight: 36,
             '& .MuiTabs-indicator': { display: 'none' },
             '& .MuiTab-root': { minHeight: 36, textTransform: 'none', borderRadius: '18px' },
@@ -121,31 +105,25 @@ export function BillReceiptList() {
             <Tab key={key} label={t(key)} />
           ))}
         </Tabs>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ListRows
-            list={shown}
-            end="button"
-            estimateSize={220}
-            renderItem={(record) => <BillReceiptCard record={record} />}
-          />
-        </Box>
-      </Box>
-      <Drawer anchor="right" open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-        <Box role="region" aria-label="Search Filter" sx={{ width: 304, px: 2, pb: 2 }}>
-          <Box sx={{ height: 100, display: 'flex', alignItems: 'flex-end', pb: 1 }}>
-            <GradientMask>
-              <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
-                Search Filter
-              </Typography>
-            </GradientMask>
-          </Box>
+      }
+      drawer={(slot) => (
+        <SortDrawer
+          {...slot}
+          list={list}
+          groups={[]}
+          onSort={() => {
+            date.current = monthFilterDate(filter);
+            void list.sort();
+          }}
+          onCancel={() => {
+            date.current = '';
+            void refresh();
+          }}
+        >
           <MonthFilterFields filter={filter} years={years} onChange={setFilter} />
-          <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: '10px' }}>
-            <PrimaryButton label="Sort" width={Infinity} onPressed={sortByMonth} />
-            <SecondaryButton label="Cancel" width={Infinity} onPressed={allMonths} />
-          </Box>
-        </Box>
-      </Drawer>
-    </ScreenScaffold>
+        </SortDrawer>
+      )}
+      renderItem={(record) => <BillReceiptCard record={record} />}
+    />
   );
 }

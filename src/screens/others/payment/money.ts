@@ -1,5 +1,3 @@
-import { MONTHS } from '../../general_function/conversion';
-
 // The payment screens count money in whole cents, so sums and differences are exact: ticking and
 // unticking items always comes back to RM 0.00.
 
@@ -24,11 +22,4 @@ const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 export function advanceCents(text: string): number | undefined {
   if (text === '') return 0;
   return PLAIN_DECIMAL.test(text) ? cents(Number(text)) : undefined;
-}
-
-/** "Mar 5, 2024" for a count of seconds since the epoch, in local time. */
-export function dueDateText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  if (Number.isNaN(d.getTime())) return 'N/A';
-  return `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}`;
 }

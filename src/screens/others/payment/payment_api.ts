@@ -6,6 +6,7 @@ import {
   kivoraPath,
   readData,
   type QueryValue,
+  usableOf,
 } from '../../../services/api';
 import { log } from '../../../services/log';
 import { figureOf, Payment, type PaymentConfirm, type PaymentItem } from './payment_class';
@@ -32,10 +33,10 @@ export function initialPaymentFetch(): Promise<Payment[]> {
     },
     (data) => {
       if (!isJsonObject(data) || !Array.isArray(data.data)) return undefined;
-      return data.data.flatMap((element: unknown) => {
+      return usableOf(data.data, (element) => {
         const item = Payment.fromJson(element);
         if (!item) log('Outstanding item left out, its figures are unreadable:', element);
-        return item ? [item] : [];
+        return item;
       });
     },
     [],

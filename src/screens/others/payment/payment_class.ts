@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../services/api';
 import { emptyOrNull, textOrNA } from '../../../services/validation';
-import { dueDateText } from './money';
+import { monthDayYear } from '../../general_function/conversion';
 
 /** One outstanding item that can be paid online; the figures are the back-end's, parsed. */
 export class Payment {
@@ -33,7 +33,7 @@ export class Payment {
     const id = json.record_id;
     item.id = id === null || id === undefined || String(id) === '' ? 'N/A' : String(id);
     item.referenceNo = textOrNA(json.reference_no);
-    item.dueDate = typeof json.due === 'number' ? dueDateText(json.due) : 'N/A';
+    item.dueDate = typeof json.due === 'number' ? monthDayYear(new Date(json.due * 1000)) : 'N/A';
     item.amount = amount ?? 0;
     item.amountOutstanding = amountOutstanding ?? 0;
     item.outstanding = outstanding ?? 0;
