@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { createHmac } from 'node:crypto';
 import type { RegisterRoutes } from '../demo_app';
 import { makePdf } from '../pdf';
@@ -159,11 +160,8 @@ export const registerBilling: RegisterRoutes = (app, state) => {
   });
 
   // Opened by the PDF viewer, which sends no token: the finance keys in the query say who asks.
-  app.get('/service/api/kivora/billing/:kind/:id', (c) => {
-    const kind = c.req.param('kind');
-    const dalvo = kind.endsWith('-dalvo');
-    const base = dalvo ? kind.slice(0, -'-dalvo'.length) : kind;
-    if (!Object.values(KINDS).includes(base)) return c.notFound();
+  // Each kind on a path of its own, so other billing paths with an id stay free for their module.
+  const document = (base: string, dalvo: boolean) => (c: Context) => {
     const user = state
       .table<UserRow>('users')
       .find((u) => u.username === c.req.query('my_username'));
@@ -190,7 +188,11 @@ export const registerBilling: RegisterRoutes = (app, state) => {
         'content-disposition': `inline; filename="${base}-${bill.id}.pdf"`,
       },
     );
-  });
+  };
+  for (const base of Object.values(KINDS)) {
+    app.get(`/service/api/kivora/billing/${base}/:id`, document(base, false));
+    app.get(`/service/api/kivora/billing/${base}-dalvo/:id`, document(base, true));
+  }
 
   // The payment-status probe (with "tenant_id") and the outstanding items (with "sort_by").
   app.get('/service/api/kivora/billing/outstanding', (c) => {

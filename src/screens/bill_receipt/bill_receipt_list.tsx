@@ -72,8 +72,11 @@ export function BillReceiptList() {
       estimateSize={220}
       actions={
         <>
+          {/* The brand edition keeps the icon's place, invisible and idle. */}
           <IconButton
             aria-label="Bank slips"
+            aria-hidden={ozar || undefined}
+            tabIndex={ozar ? -1 : undefined}
             onClick={ozar ? undefined : () => void nav.push('/bank_slip_list')}
             sx={ozar ? { opacity: 0 } : undefined}
           >
