@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
@@ -23,6 +24,7 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerBilling,
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
