@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerAppointments } from './routes/appointments';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerHome } from './routes/home';
@@ -21,5 +22,6 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerAppointments,
   registerDemoFiles,
 ];
