@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useGlobals } from '../../globals';
@@ -15,6 +15,8 @@ export interface ListScreenProps<T> extends ListRowsProps<T> {
   brandTitle?: boolean;
   /** Given: the header's sort button opens the drawer with these sort fields. */
   sortOptions?: readonly Option[];
+  /** White icon buttons at the right of the app bar. */
+  actions?: ReactNode;
 }
 
 /**
@@ -22,12 +24,18 @@ export interface ListScreenProps<T> extends ListRowsProps<T> {
  * `ListRows` and, for sorted lists, the "Search Filter" drawer. Configure it with
  * `useListScreen` and a card per record.
  */
-export function ListScreen<T>({ title, brandTitle, sortOptions, ...rows }: ListScreenProps<T>) {
+export function ListScreen<T>({
+  title,
+  brandTitle,
+  sortOptions,
+  actions,
+  ...rows
+}: ListScreenProps<T>) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const brandHeading = useGlobals((g) => g.appName === 'Ozar') && brandTitle === true;
   const { list } = rows;
   return (
-    <ScreenScaffold title={title} brandTitle={brandTitle}>
+    <ScreenScaffold title={title} brandTitle={brandTitle} actions={actions}>
       <Box
         sx={{
           height: '100%',
