@@ -1,54 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { choose, fillVisit, open, pick, posts, POST } from './appointment_helpers';
+import { visible } from './helpers';
 
 // Visitor appointments of the resident's first unit (T1-05-11 in Bayu Heights): three past
-// visits and two walk-in guests who wait. The page's clock stands at 5 March 2024, 9:05 in the
-// morning, so the pickers open on a known day and time.
+// visits and two walk-in guests who wait.
 
 const APPOINTMENTS = '/service/api/kivora/appointment';
-const POST = '/service/api/kivora/appointment/';
 const PENDING = '/service/api/kivora/appointment-guest-pending';
 const DECISION = '/service/api/kivora/appointment/appointment-guest-pending/';
 const SCOPE = 'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id';
-const NOW = new Date('2024-03-05T09:05:00+08:00');
-
-async function open(page: Page, route: string): Promise<Locator> {
-  await page.clock.setFixedTime(NOW);
-  await signInByStorage(page);
-  await page.goto(`/#${route}`);
-  return visible(page);
-}
-
-/** Chooses `name` in the drop-down labelled `label`. */
-async function choose(page: Page, label: string, name: string): Promise<void> {
-  await visible(page).getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name, exact: true }).click();
-}
-
-/** Opens the picker of a field and takes `day` of the shown month, or the preselected value. */
-async function pick(page: Page, field: string, day?: string): Promise<void> {
-  await visible(page).getByLabel(field, { exact: true }).click();
-  const dialog = page.getByRole('dialog');
-  if (day) await dialog.getByRole('gridcell', { name: day, exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function fillVisit(page: Page, type: string, name: string): Promise<void> {
-  await choose(page, 'Visitor Type*', type);
-  const form = visible(page);
-  await form.getByLabel('Visitor Name*').fill(name);
-  await form.getByLabel('Contact No*').fill('0123456789');
-  await pick(page, 'Visitation Date*');
-  await pick(page, 'Visitation Time*');
-  await expect(form.getByLabel('Visitation Date*')).toHaveValue('5/3/2024');
-  await expect(form.getByLabel('Visitation Time*')).toHaveValue('9:5');
-}
-
-async function posts(backend: Backend) {
-  return (await backend.log(POST)).filter((r) => r.method === 'POST' && r.path === POST);
-}
 
 const ID_KEYS = {
   project_id: '12',

@@ -34,61 +34,14 @@ import {
 } from './appointment_form_dates';
 import { CONTRACTOR_ID, RECURRING_TYPES, visitorTypes } from './appointment_options';
 import { loadDocument, PdpaDialog, type NoticeState } from './components/pdpa_dialog';
+import { revisitOf, type ErrorKey, type TextKey } from './revisit';
 
 /** Under an empty text field; the drop-downs say FIELD_REQUIRED ("This field required"). */
 const TEXT_REQUIRED = 'This field is required';
 /** When the post ends in an error rather than a result text. */
 const SUBMIT_ERROR = `${SUBMIT_FAILED}please try again.`;
 
-type TextKey =
-  | 'companyName'
-  | 'visitorName'
-  | 'nric'
-  | 'contactNo'
-  | 'date'
-  | 'time'
-  | 'endDate'
-  | 'noOfPerson'
-  | 'vehicleRegNo';
-type ErrorKey = TextKey | 'visitorType' | 'recurringType';
 type Picker = 'date' | 'time' | 'endDate';
-
-const known = (value: string | null) => (value === null || value === 'N/A' ? '' : value);
-
-interface Revisit {
-  texts: Record<TextKey, string>;
-  typeId: number | null;
-  /** The particulars taken from the record, which stay as they are. */
-  locked: Set<ErrorKey>;
-}
-
-/**
- * A revisit takes the visitor's particulars from the record and locks them; a required one that
- * the record lacks stays open to be typed, and a type that matches no option stays choosable.
- */
-function revisitOf(record: Appointment | undefined, types: readonly Option[]): Revisit {
-  const texts: Record<TextKey, string> = {
-    companyName: known(record?.companyName ?? null),
-    visitorName: known(record?.visitorName ?? null),
-    nric: known(record?.identificationNo ?? null),
-    contactNo: known(record?.contactNo ?? null),
-    date: '',
-    time: '',
-    endDate: '',
-    noOfPerson: '',
-    vehicleRegNo: '',
-  };
-  const typeId = record ? (types.find((o) => o.name === record.visitorType)?.id ?? null) : null;
-  const locked = new Set<ErrorKey>();
-  if (record) {
-    locked.add('nric');
-    if (typeId !== null) locked.add('visitorType');
-    for (const key of ['companyName', 'visitorName', 'contactNo'] as const) {
-      if (texts[key] !== '') locked.add(key);
-    }
-  }
-  return { texts, typeId, locked };
-}
 
 function FieldLabel({
   htmlFor,
