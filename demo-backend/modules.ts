@@ -4,6 +4,7 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
@@ -24,4 +25,5 @@ export const modules: RegisterRoutes[] = [
   registerNotices,
   registerAppointments,
   registerDemoFiles,
+  registerEmergency,
 ];

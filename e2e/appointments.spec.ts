@@ -375,3 +375,26 @@ test.describe('the visitor history and the waiting guests', () => {
     await expect(page).not.toHaveURL(/appointment/);
   });
 });
+
+test('the history filtered by "Rejected" asks for the held number plus 15; the guests unfiltered', async ({
+  page,
+  backend,
+}) => {
+  const screen = await open(page, '/appointment_index');
+  await expect(screen.getByText('Speedy Parcel')).toBeVisible();
+  await backend.clearLog();
+  await screen.getByRole('button', { name: 'Sort' }).click();
+  const drawer = page.getByRole('region', { name: 'Search Filter' });
+  await expect(drawer.getByText('Filter by:')).toBeVisible();
+  await drawer.getByRole('button', { name: 'Rejected' }).click();
+  await drawer.getByRole('button', { name: 'Sort', exact: true }).click();
+  await expect(drawer).toBeHidden();
+  await expect(screen.getByRole('tabpanel').getByRole('status')).toBeVisible();
+  await expect(screen.getByText('Nurul Huda')).toBeVisible({ timeout: 8000 });
+  await expect(screen.getByText('Speedy Parcel')).toBeHidden();
+  const history = (await backend.log(APPOINTMENTS)).filter((r) => r.path === APPOINTMENTS);
+  expect(history.map((r) => r.query)).toEqual([
+    `${SCOPE}&sort_by=datetime&descending=true&rows_per_page=18&filter=rejected&scan_type`,
+  ]);
+  expect((await backend.log(PENDING)).map((r) => r.query)).toEqual([SCOPE]);
+});

@@ -20,7 +20,7 @@ import { useLang } from '../../lang/switch_lang';
 import { nav, useRouteArg } from '../../router/navigator';
 import { SUBMIT_FAILED, SUCCESS } from '../../services/api';
 import { log } from '../../services/log';
-import { FIELD_REQUIRED } from '../../services/validation';
+import { FIELD_REQUIRED, requiredError, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import type { Option } from '../../services/option';
 import { formInputDecoration, formInputDecoration2 } from '../general_function/input_decoration';
 import { postAppointmentForm } from './appointment_api';
@@ -36,8 +36,6 @@ import { CONTRACTOR_ID, RECURRING_TYPES, visitorTypes } from './appointment_opti
 import { loadDocument, PdpaDialog, type NoticeState } from './components/pdpa_dialog';
 import { revisitOf, type ErrorKey, type TextKey } from './revisit';
 
-/** Under an empty text field; the drop-downs say FIELD_REQUIRED ("This field required"). */
-const TEXT_REQUIRED = 'This field is required';
 /** When the post ends in an error rather than a result text. */
 const SUBMIT_ERROR = `${SUBMIT_FAILED}please try again.`;
 
@@ -115,7 +113,11 @@ export function AppointmentForm() {
     const required: TextKey[] = ['visitorName', 'contactNo', 'date', 'time'];
     if (contractor) required.push('companyName');
     if (showRecurring) required.push('endDate');
-    for (const key of required) if (texts[key] === '') found[key] = TEXT_REQUIRED;
+    // Text fields say "This field is required", the drop-downs "This field required".
+    for (const key of required) {
+      const error = requiredError(texts[key], THIS_FIELD_IS_REQUIRED);
+      if (error) found[key] = error;
+    }
     if (showRecurring && recurringTypeId === null) found.recurringType = FIELD_REQUIRED;
     setErrors(found);
     return Object.keys(found).length === 0;

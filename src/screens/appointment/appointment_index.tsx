@@ -7,7 +7,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import PermContactCalendar from '@mui/icons-material/PermContactCalendar';
 import { ProjectHeader } from '../../components/headers';
 import { ListRows } from '../../components/list_screen/list_rows';
-import { SortDrawer } from '../../components/list_screen/sort_drawer';
+import { SortDrawer, sortGroups } from '../../components/list_screen/sort_drawer';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
@@ -15,7 +15,7 @@ import { SUCCESS } from '../../services/api';
 import { approveAppointment, rejectAppointment } from './appointment_api';
 import type { Appointment } from './appointment_class';
 import { AddAppointmentButton } from './appointment_list';
-import { SORT_OPTIONS } from './appointment_options';
+import { FILTER_OPTIONS, SORT_OPTIONS } from './appointment_options';
 import { AppointmentCard } from './components/appointment_card';
 import { AppointmentPendingCard } from './components/appointment_pending_card';
 import {
@@ -89,7 +89,7 @@ export function AppointmentIndex() {
   const brand = useGlobals((g) => g.appName === 'Ozar');
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const { history, pending, count, reload } = useVisitorIndex();
+  const { history, pending, count, filter, chooseFilter, reload } = useVisitorIndex();
   const [deciding, setDeciding] = useState<string | null>(null);
 
   // The brand edition opens with a word on where to pre-register and decide.
@@ -164,8 +164,11 @@ export function AppointmentIndex() {
       <SortDrawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        sortOptions={SORT_OPTIONS}
         list={history}
+        groups={[
+          ...sortGroups(history, SORT_OPTIONS),
+          { title: 'Filter by:', options: FILTER_OPTIONS, value: filter, onChoose: chooseFilter },
+        ]}
       />
     </ScreenScaffold>
   );

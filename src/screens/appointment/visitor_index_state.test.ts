@@ -67,10 +67,8 @@ describe('VisitorIndexState', () => {
     expect(history).toHaveLength(1);
     void state.reload();
     await vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS);
-    expect(history[1]).toEqual([
-      { sortBy: 'visitor_name', descending: 'true', held: 3 },
-      'rejected',
-    ]);
+    expect(history[1][0]).toMatchObject({ sortBy: 'visitor_name', descending: 'true', held: 3 });
+    expect(history[1][1]).toBe('rejected');
   });
 
   it('reads nothing more once closed', async () => {
