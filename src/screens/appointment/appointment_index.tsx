@@ -99,7 +99,7 @@ export function AppointmentIndex() {
 
   const decide = (guest: Appointment, decision: Decision) => {
     setDeciding(guest.id);
-    void decisionOutcome(guest, decision).then(() => {
+    void decisionOutcome(guest, decision).finally(() => {
       setDeciding(null);
       void reload();
     });
