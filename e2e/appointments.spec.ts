@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { choose, fillVisit, open, pick, posts, POST } from './appointment_helpers';
-import { visible } from './helpers';
+import { signInByStorage, visible } from './helpers';
 
 // Visitor appointments of the resident's first unit (T1-05-11 in Bayu Heights): three past
 // visits and two walk-in guests who wait.
@@ -167,6 +167,16 @@ test.describe('pre-registering a visitor', () => {
 });
 
 test.describe('the appointment list', () => {
+  test('opens from its home tile', async ({ page }) => {
+    await signInByStorage(page);
+    await page.goto('/');
+    const modules = visible(page).getByRole('navigation', { name: 'Modules' });
+    await modules.getByRole('button', { name: /^Appointment( \(|$)/ }).click();
+    const list = visible(page);
+    await expect(list.getByRole('heading', { name: 'Appointment' })).toBeVisible();
+    await expect(list.getByText('Lim Chee Keong')).toBeVisible();
+  });
+
   test('shows the cards and loads more by asking 15 then 18 rows', async ({ page, backend }) => {
     const list = await open(page, '/appointment_list');
     const cards = list.getByRole('listitem');
