@@ -220,7 +220,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.EmergencyEvacuationList,
     ),
   },
-  '/bill_receipt_list': { probe: true, arg: 'none' }, // BillReceiptList
+  '/bill_receipt_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bill_receipt_list'),
+      (m) => m.BillReceiptList,
+    ),
+  },
   '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
   '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
   '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
@@ -303,8 +310,22 @@ export const routeTable: Record<string, RouteEntry> = {
   '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
   '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
   '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
-  '/payment': { probe: false, arg: 'none' }, // PaymentDisplay
-  '/payment_confirmation': { probe: false, arg: 'required' }, // PaymentConfirmation
+  '/payment': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/others/payment/payment_display'),
+      (m) => m.PaymentDisplay,
+    ),
+  },
+  '/payment_confirmation': {
+    probe: false,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/others/payment/payment_confirmation'),
+      (m) => m.PaymentConfirmation,
+    ),
+  },
   '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
   '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
   '/staff_form': {
