@@ -71,10 +71,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MemberInviteForm,
     ),
   },
-  '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
-  '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
-  '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
-  '/appointment_details': { probe: true, arg: 'required' }, // AppointmentDetails
+  '/appointment_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_form'),
+      (m) => m.AppointmentForm,
+    ),
+  },
+  '/appointment_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_list'),
+      (m) => m.AppointmentList,
+    ),
+  },
+  '/appointment_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_index'),
+      (m) => m.AppointmentIndex,
+    ),
+  },
+  '/appointment_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_details'),
+      (m) => m.AppointmentDetails,
+    ),
+  },
   '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
   '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
   '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
