@@ -13,6 +13,12 @@ interface RouteEntry {
   screen?: ComponentType;
 }
 
+// Two routes show the same e-form list.
+const eformList = lazyScreen(
+  () => import('../screens/eform/eform_list'),
+  (m) => m.EformList,
+);
+
 export const routeTable: Record<string, RouteEntry> = {
   '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
   '/login': {
@@ -228,22 +234,8 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.EformIndex,
     ),
   },
-  '/eform_list': {
-    probe: true,
-    arg: 'none',
-    screen: lazyScreen(
-      () => import('../screens/eform/eform_list'),
-      (m) => m.EformList,
-    ),
-  },
-  '/eform_form_list': {
-    probe: true,
-    arg: 'none',
-    screen: lazyScreen(
-      () => import('../screens/eform/eform_list'),
-      (m) => m.EformList,
-    ),
-  },
+  '/eform_list': { probe: true, arg: 'none', screen: eformList },
+  '/eform_form_list': { probe: true, arg: 'none', screen: eformList },
   '/info_forms': {
     probe: true,
     arg: 'none',
