@@ -10,11 +10,10 @@ import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS, UPLOAD_FAILED } from '../../services/api';
+import { requiredError, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import { formInputDecoration } from '../general_function/input_decoration';
 import { postGeneralEnquiry } from './general_enquiry_api';
 import { GeneralEnquiry } from './general_enquiry_class';
-
-const REQUIRED = 'This field is required';
 
 type FieldKey = 'subjectController' | 'contactNoController' | 'messageController';
 
@@ -38,10 +37,11 @@ export function GeneralEnquiryForm() {
   const [message, setMessage] = useState<{ text: string; key: number }>();
 
   const submit = async () => {
-    // Blanks pass: only an empty field is refused.
-    const found = Object.fromEntries(
-      FIELDS.filter(({ key }) => texts[key] === '').map(({ key }) => [key, REQUIRED]),
-    );
+    const found: Partial<Texts> = {};
+    for (const { key } of FIELDS) {
+      const error = requiredError(texts[key], THIS_FIELD_IS_REQUIRED);
+      if (error) found[key] = error;
+    }
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setBusy(true);

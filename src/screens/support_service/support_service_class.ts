@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../services/api';
+import { isJsonObject, usableOf } from '../../services/api';
 import { emptyOrNull, textOrNA } from '../../services/validation';
 
 /** One document of a provider: its file name ("name") and address ("path"). */
@@ -28,18 +28,17 @@ export class SupportService {
     record.contactPerson = textOrNA(map.contact_person);
     record.category = textOrNA(isJsonObject(map.category) ? map.category.name : undefined);
     record.details = textOrNA(map.details);
-    record.attachments = Array.isArray(map.attachments)
-      ? map.attachments.flatMap(attachmentOf)
-      : [];
+    record.attachments = usableOf(map.attachments, attachmentOf);
     record.imageUrl = textOrNA(isJsonObject(map.image) ? map.image.url : undefined);
     return record;
   }
 }
 
 // A document without an address has nothing to open and is left out.
-function attachmentOf(json: unknown): SupportServiceAttachment[] {
-  if (!isJsonObject(json) || typeof json.url !== 'string' || emptyOrNull(json.url)) return [];
+function attachmentOf(json: unknown): SupportServiceAttachment | undefined {
+  if (!isJsonObject(json) || typeof json.url !== 'string' || emptyOrNull(json.url))
+    return undefined;
   const name =
     typeof json.filename === 'string' && !emptyOrNull(json.filename) ? json.filename : '';
-  return [{ name, path: json.url }];
+  return { name, path: json.url };
 }
