@@ -279,7 +279,9 @@ test.describe('general enquiries', () => {
     await expect(details.getByRole('heading', { name: 'Visitor parking at night' })).toBeVisible();
   });
 
-  test('offline, a comment says so and keeps its text', async ({ page }) => {
+  test('offline, a comment says so and keeps its text; a long one scrolls inside its box', async ({
+    page,
+  }) => {
     const { screen } = await openSeeded(page);
     await screen.getByText('Visitor parking at night').click();
     const { thread, field, send } = detailsOf(page);
@@ -294,6 +296,18 @@ test.describe('general enquiries', () => {
     // Nothing to reload after a failure.
     await page.waitForTimeout(REFRESH_WAIT_MS + 300);
     await expect(thread.getByRole('listitem')).toHaveCount(2);
+
+    // A long comment grows the box up to 300 pixels; beyond that it scrolls inside the box.
+    const box = field.locator('xpath=ancestor::div[contains(@class, "MuiInputBase-root")]/..');
+    const heightOf = () => box.evaluate((el) => el.getBoundingClientRect().height);
+    const short = await heightOf();
+    await field.fill(Array.from({ length: 8 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    const taller = await heightOf();
+    expect(taller).toBeGreaterThan(short);
+    expect(taller).toBeLessThan(300);
+    await field.fill(Array.from({ length: 40 }, (_, i) => `Line ${i + 1}`).join('\n'));
+    await expect.poll(heightOf).toBe(300);
+    expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
   });
 
   test('offline, the form says so for 5 seconds and keeps what was typed; a refusal says "Failed"', async ({
