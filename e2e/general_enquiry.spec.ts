@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { pullDown } from './gestures';
 import { signInByStorage, visible } from './helpers';
 import { demoApiUrl } from './ports';
 
@@ -268,15 +269,52 @@ test.describe('general enquiries', () => {
       }),
     );
     await expect(field).toHaveValue('');
-    const answered = Date.now();
+    // The thread is read again 2 seconds after the answer, which came 800 ms after the post arrived.
     const reads = await requests(backend, `${ENQUIRIES}/`, 2);
-    expect(Date.parse(reads[1].time) - answered).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 100);
+    expect(Date.parse(reads[1].time) - Date.parse(posted.time)).toBeGreaterThanOrEqual(
+      800 + REFRESH_WAIT_MS - 50,
+    );
     await expect(thread.getByRole('listitem')).toHaveCount(3);
     await expect(thread.getByRole('listitem').last()).toHaveText(
       new RegExp(`^Daniel Lim {3}Does this include weekends\\?${shownDate(posted.time)}$`),
     );
     expect(await backend.log(COMMENTS)).toHaveLength(1);
     await expect(details.getByRole('heading', { name: 'Visitor parking at night' })).toBeVisible();
+  });
+
+  test('pulling the details down reads the thread again after the wait', async ({
+    page,
+    backend,
+  }) => {
+    const { screen, token } = await openSeeded(page);
+    await screen.getByText('Renovation hours').click();
+    const { details, thread } = detailsOf(page);
+    await expect(thread).toHaveText('No Comment');
+    await requests(backend, `${ENQUIRIES}/`, 1);
+
+    // The office answers meanwhile.
+    const answer = await fetch(`${demoApiUrl()}/service/api/kivora/general-enquiry/3/comment`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        project_id: '11',
+        company_id: '1',
+        user_id: '2',
+        username: 'daniel.lim',
+        unit_id: '102',
+        tenant_id: null,
+        comment: 'Weekdays 9 am to 5 pm.',
+      }),
+    });
+    expect(answer.status).toBe(200);
+
+    const released = await pullDown(page, details.locator('[data-pull-to-refresh]'));
+    const [, again] = await requests(backend, `${ENQUIRIES}/`, 2);
+    expect(again).toMatchObject({ path: `${ENQUIRIES}/3/comment`, query: SERI });
+    expect(Date.parse(again.time) - released).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 50);
+    await expect(thread.getByRole('listitem')).toHaveText([
+      /^Daniel Lim {3}Weekdays 9 am to 5 pm\./,
+    ]);
   });
 
   test('offline, a comment says so and keeps its text; a long one scrolls inside its box', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { pullDown } from './gestures';
 import { signInByStorage, visible } from './helpers';
 
 // The service providers of Bayu Heights, as the resident's first unit (T1-05-11) sees them.
@@ -80,19 +81,7 @@ test.describe('support services', () => {
 
     // Pulled down with cards shown: no loading screen, a new read after the wait, and the
     // load-more button does not come back.
-    const box = (await screen.locator('[data-pull-to-refresh]').boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + step * 20 }],
-      });
-    }
-    const released = Date.now();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const released = await pullDown(page, screen.locator('[data-pull-to-refresh]'));
     await expect(screen.getByText('Loading...')).toHaveCount(0);
     const [, , refreshed] = await requests(backend, PROVIDERS, 3);
     expect(Date.parse(refreshed.time) - released).toBeGreaterThanOrEqual(REFRESH_WAIT_MS - 50);
