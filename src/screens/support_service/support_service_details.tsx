@@ -60,7 +60,7 @@ export function SupportServiceDetails() {
         <LabelValue label={t('contactPerson')} value={service.contactPerson} />
         <LabelValue label={t('contactNo')} value={service.contactNo} />
         <LabelValue label={t('details')} value={service.details} />
-        {service.imageUrl !== '' && service.imageUrl !== 'N/A' && (
+        {service.imageUrl !== 'N/A' && (
           <Box
             component="img"
             src={service.imageUrl}
