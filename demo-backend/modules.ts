@@ -4,6 +4,7 @@ import { registerAccountForm } from './routes/account_form';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
@@ -28,4 +29,5 @@ export const modules: RegisterRoutes[] = [
   registerBilling,
   registerDemoFiles,
   registerEmergency,
+  registerDirectory,
 ];
