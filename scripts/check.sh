@@ -27,7 +27,8 @@ npx vitest run
 for edition in "${EDITIONS[@]}"; do
   step "Build edition $edition"
   npx vite build --mode "$edition" --logLevel warn --manifest
-  # The first screen's size, and its budget: a heavy import on the way there fails here.
+  # The first screen's size and each screen's own code beyond the home, with their budgets: a
+  # heavy import on the way to a screen fails here.
   node scripts/report_size.mjs "dist-$edition"
 done
 
