@@ -49,6 +49,9 @@ export function Home() {
   const gradient = useHeaderGradient();
   const [place] = useState(currentPlace);
   const [modules, setModules] = useState<HomeModules>(NO_MODULES);
+  // What lies under the grid shows once the grid's tiles are known, so it is laid out under the
+  // grid's full height and does not move when the tiles arrive.
+  const [gridSettled, setGridSettled] = useState(false);
   const [counts, setCounts] = useState(() => new NotificationCount());
   const [notices, setNotices] = useState<Announcement[]>([]);
   const [moreOpen, setMoreOpen] = useState(false);
@@ -68,9 +71,12 @@ export function Home() {
     whenAnswered(getNotificationCount(), current, (result) => {
       if (result.status === '200') setCounts(result.status_msg);
     });
-    whenAnswered(getKivoraConfiguration(), current, (config) =>
+    const configuration = getKivoraConfiguration();
+    whenAnswered(configuration, current, (config) =>
       setModules(gateModules(config, kivoraMain(), moreGroup())),
     );
+    const settle = () => current() && setGridSettled(true);
+    void configuration.then(settle, settle);
     checkVisitor(current);
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
@@ -156,7 +162,7 @@ export function Home() {
               <ModuleCard onTap={() => void nav.push('/marketplace_index')} />
             </Box>
           )}
-          <Box sx={{ px: '15px', pt: 2, pb: 2 }}>
+          <Box sx={{ px: '15px', pt: 2, pb: 2, visibility: gridSettled ? undefined : 'hidden' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
               <Typography
                 component="h2"

@@ -5,7 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import { cssColor, useGlobals } from '../../globals';
+import { cssColor, globals, useGlobals } from '../../globals';
 import { push } from '../../platform/push';
 import { nav } from '../../router/navigator';
 import { log } from '../../services/log';
@@ -21,6 +21,18 @@ interface FieldErrors {
 
 function validate(email: string, password: string): FieldErrors {
   return { email: emailFieldError(email), password: password ? undefined : FIELD_REQUIRED };
+}
+
+/**
+ * Fetches the code of the signed-in shell and of the home it opens with, so that it is at hand
+ * when the sign-in calls are done. A failed fetch is tried again when the home opens.
+ */
+function fetchHomeCode(): void {
+  const ignore = () => {};
+  import('../main_home/main_home').catch(ignore);
+  (globals().appName === 'Ozar' ? import('../home/home_ozar') : import('../home/home')).catch(
+    ignore,
+  );
 }
 
 /** Sign-in with e-mail and password; on success the whole stack is replaced by "/". */
@@ -42,6 +54,7 @@ export function Login() {
     setErrors(found);
     if (found.email || found.password) return;
     setBusy(true);
+    fetchHomeCode();
     const result = await signIn(email, password);
     setBusy(false);
     if (result === 'signedIn') nav.resetTo('/');

@@ -58,7 +58,13 @@ export function StartPage() {
         }}
       >
         {logo && (
-          <Box component="img" src={logo} alt={appName} sx={{ height: 100, maxWidth: '100%' }} />
+          // The box is set before the picture arrives, so nothing moves when it does.
+          <Box
+            component="img"
+            src={logo}
+            alt={appName}
+            sx={{ height: 100, width: '100%', objectFit: 'contain' }}
+          />
         )}
         <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center' }}>
           Welcome to Kivora
@@ -79,24 +85,28 @@ export function StartPage() {
         >
           Login
         </Button>
-        {activeProjectCount === undefined && (
-          <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Checking registration" />
-        )}
-        {activeProjectCount !== undefined && activeProjectCount >= 1 && (
-          <Button
-            fullWidth
-            variant="contained"
-            onClick={() => void nav.push('/signup')}
-            sx={{
-              ...bigButton,
-              color: primary,
-              bgcolor: '#fff',
-              '&:hover': { bgcolor: '#f2f2f2' },
-            }}
-          >
-            Register an Account
-          </Button>
-        )}
+        {/* The registration button's place is kept while the back-end is asked, and when it is
+            not shown, so the sign-in button above never moves. */}
+        <Box sx={{ alignSelf: 'stretch', height: 60, display: 'grid', placeItems: 'center' }}>
+          {activeProjectCount === undefined && (
+            <CircularProgress size={24} sx={{ color: '#fff' }} aria-label="Checking registration" />
+          )}
+          {activeProjectCount !== undefined && activeProjectCount >= 1 && (
+            <Button
+              fullWidth
+              variant="contained"
+              onClick={() => void nav.push('/signup')}
+              sx={{
+                ...bigButton,
+                color: primary,
+                bgcolor: '#fff',
+                '&:hover': { bgcolor: '#f2f2f2' },
+              }}
+            >
+              Register an Account
+            </Button>
+          )}
+        </Box>
         <SignatureLogo />
       </Box>
     </Box>

@@ -1,6 +1,8 @@
 import type { HTMLAttributes, ReactNode } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { FieldLabel } from './signed_out_frame';
 
 export interface IconFieldProps {
@@ -19,7 +21,11 @@ export interface IconFieldProps {
   autoComplete?: string;
 }
 
-/** A text field of the signed-out forms: an icon in front, the hint inside, the message below. */
+/**
+ * A text field of the signed-out forms: an icon in front, the hint inside, the message below. It is
+ * put together from the outlined input itself, as the full text field brings the code of its
+ * select menus along to the sign-in form.
+ */
 export function IconField(props: IconFieldProps) {
   const {
     id,
@@ -33,24 +39,30 @@ export function IconField(props: IconFieldProps) {
     inputMode,
     autoComplete,
   } = props;
+  const messageId = `${id}-helper-text`;
   const field = (
-    <TextField
-      id={id}
-      fullWidth
-      type={type}
-      placeholder={hint}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      autoComplete={autoComplete}
-      slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        htmlInput: { inputMode, 'aria-label': label === undefined ? hint : undefined },
-        formHelperText: { sx: { whiteSpace: 'pre-line', mx: 0 } },
-      }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px' } }}
-    />
+    <FormControl fullWidth error={error !== undefined}>
+      <OutlinedInput
+        id={id}
+        type={type}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        autoComplete={autoComplete}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        inputProps={{
+          inputMode,
+          'aria-label': label === undefined ? hint : undefined,
+          'aria-describedby': error ? messageId : undefined,
+        }}
+        sx={{ borderRadius: '10px' }}
+      />
+      {error && (
+        <FormHelperText id={messageId} sx={{ whiteSpace: 'pre-line', mx: 0 }}>
+          {error}
+        </FormHelperText>
+      )}
+    </FormControl>
   );
   if (label === undefined) return field;
   return (
