@@ -3,6 +3,7 @@ import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerCommunity } from './routes/community';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
@@ -28,4 +29,5 @@ export const modules: RegisterRoutes[] = [
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
+  registerCommunity,
 ];
