@@ -66,9 +66,13 @@ function sortedBy<T extends { id: number }>(
 }
 
 function postJson(c: Context, row: PostRow) {
-  const { project_id: _p, user_id: _u, attachments, ...post } = row;
+  const { id, subject, message, posted_date, status, attachments } = row;
   return {
-    ...post,
+    id,
+    subject,
+    message,
+    posted_date,
+    status,
     attachments:
       attachments?.map((a) => ({ filename: a.filename, url: absolute(c, a.url) })) ?? null,
   };
