@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerDashboard } from './routes/dashboard';
+import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
@@ -21,5 +22,6 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerDefects,
   registerDemoFiles,
 ];
