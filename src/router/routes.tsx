@@ -249,8 +249,22 @@ export const routeTable: Record<string, RouteEntry> = {
   '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
   '/payment': { probe: false, arg: 'none' }, // PaymentDisplay
   '/payment_confirmation': { probe: false, arg: 'required' }, // PaymentConfirmation
-  '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
-  '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
+  '/defect': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/defect_display'),
+      (m) => m.OrvaneDisplay,
+    ),
+  },
+  '/defect_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/orvane_form'),
+      (m) => m.NewOrvaneForm,
+    ),
+  },
   '/staff_form': { probe: true, arg: 'none' }, // StaffForm
   '/fire_marshal': { probe: true, arg: 'none' }, // FireMarshalList
   '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm

@@ -52,6 +52,7 @@ export function initialOrvaneFetch(): Promise<Orvane[]> {
       ],
     },
     ticketOf,
+    { dropUnusable: true },
   );
 }
 
@@ -67,6 +68,7 @@ export function filterOrvaneFetch(descending: string): Promise<Orvane[]> {
       ],
     },
     ticketOf,
+    { dropUnusable: true },
   );
 }
 
@@ -82,6 +84,7 @@ export function specificOrvaneSubmissionItemFetch(ticketId: string): Promise<Orv
       ],
     },
     itemOf,
+    { dropUnusable: true },
   );
 }
 
@@ -103,7 +106,9 @@ export async function specificOrvaneSubmissionItemDelete(
 const lookupScope = (): QueryPairs => scopeAsHeld('project_id', 'company_id');
 
 function lookup(name: string): Promise<Option[]> {
-  return readList({ path: `/service/api/admin/lookup/${name}`, query: lookupScope() }, optionOf);
+  return readList({ path: `/service/api/admin/lookup/${name}`, query: lookupScope() }, optionOf, {
+    dropUnusable: true,
+  });
 }
 
 /** The project's areas for the defect form. */

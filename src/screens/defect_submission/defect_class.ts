@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../services/api';
 import { Option } from '../../services/option';
 import { intOrZero, textOrNA } from '../general_function/check_null';
-import { monthDayYear } from './month_day_year';
+import { monthDayYear } from '../general_function/conversion';
 import { parseDateTime, type DateTime } from '../general_function/datetime_conversion';
 
 /** The status id of a draft: a ticket saved with "Save as Draft", or one whose data has no status. */

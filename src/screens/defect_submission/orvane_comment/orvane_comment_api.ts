@@ -25,6 +25,7 @@ export function orvaneCommentFetch(ticketId: string): Promise<OrvaneComment[]> {
       query: scopeAsHeld('project_id', 'company_id', 'unit_id', 'username'),
     },
     (item) => (isJsonObject(item) ? OrvaneComment.fromJson(item) : undefined),
+    { dropUnusable: true },
   );
 }
 

@@ -1,13 +1,6 @@
 import { isJsonObject } from '../../../services/api';
 import { textOrNA } from '../../general_function/check_null';
-import { parseDateTime } from '../../general_function/datetime_conversion';
-import { monthDayYear } from '../month_day_year';
-
-/** "Mar 7, 2023" of a back-end date-time text; "N/A" when it is missing or not a date-time. */
-function dateText(value: unknown): string {
-  const parsed = parseDateTime(value);
-  return parsed ? monthDayYear(parsed) : 'N/A';
-}
+import { monthDayYearOrNA } from '../../general_function/conversion';
 
 /** One comment of a defect ticket, or a comment to post (its text and photo names alone). */
 export class OrvaneComment {
@@ -41,9 +34,9 @@ export class OrvaneComment {
         )
       : [];
     record.attachments = attachments.map((a) => a.url as string);
-    record.attachmentDates = attachments.map((a) => dateText(a.created_at));
+    record.attachmentDates = attachments.map((a) => monthDayYearOrNA(a.created_at));
     record.createdBy = textOrNA(map.created_by);
-    record.createdAt = dateText(map.created_at);
+    record.createdAt = monthDayYearOrNA(map.created_at);
     return record;
   }
 }
