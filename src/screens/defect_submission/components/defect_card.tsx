@@ -29,6 +29,7 @@ export function OrvaneCard({ ticket }: { ticket: Orvane }) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography
+            component="h3"
             sx={{
               flex: 1,
               color: primary,
