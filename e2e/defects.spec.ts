@@ -472,3 +472,29 @@ test.describe('comments', () => {
     );
   });
 });
+
+test('answers the screens cannot read end their loading, with nothing lost', async ({
+  page,
+  backend,
+}) => {
+  await openList(page);
+  await backend.fault({ method: 'GET', path: `${BASE}/4/items`, kind: 'malformed', times: 1 });
+  const details = await openTicket(page, 'Balcony sliding door');
+  await expect(details.getByRole('list', { name: 'Defect Submission Items' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  await expect(details.getByRole('listitem')).toHaveCount(0);
+  await expect(details.getByRole('button', { name: 'Submit Draft' })).toBeDisabled();
+
+  await backend.fault({ path: '/service/api/admin/lookup/*', kind: 'malformed', times: 3 });
+  await details.getByRole('button', { name: 'Add More' }).click();
+  const form = visible(page);
+  await expect(form.getByRole('textbox', { name: 'Item Description *' })).toBeVisible();
+  await form.getByRole('combobox', { name: 'Area Type *' }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await form.getByRole('button', { name: 'Back' }).click();
+  // Back from the form reads the items again, this time in full.
+  await expect(visible(page).getByRole('listitem')).toHaveCount(2);
+});
