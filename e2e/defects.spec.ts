@@ -151,6 +151,15 @@ test.describe('the ticket list', () => {
     await expect(cardTitles(page).last()).toHaveText('Master bedroom finishing');
   });
 
+  test('opens from its tile on the home screen', async ({ page }) => {
+    await signInByStorage(page);
+    await page.goto('/');
+    const modules = visible(page).getByRole('navigation', { name: 'Modules' });
+    await modules.getByRole('button', { name: /^Defect Submission( \(|$)/ }).click();
+    await expect(visible(page).getByRole('heading', { name: 'Defect Submission' })).toBeVisible();
+    await expect(cardTitles(page).first()).toHaveText('Master bedroom finishing');
+  });
+
   test('a failed read leaves the reminder alone', async ({ page, backend }) => {
     await backend.fault({ method: 'GET', path: BASE, kind: 'status', status: 500 });
     await openList(page);

@@ -118,10 +118,10 @@ export const orvaneItemFetch = () => lookup('ticket-item-type');
 /** The project's conditions. */
 export const orvaneConditionFetch = () => lookup('ticket-condition');
 
+/** The session keys of a write, with the unit as the reported unit. */
 function reporter(): FormField[] {
-  const held = scopeAsHeld('project_id', 'company_id', 'unit_id');
-  const unitId = held[2][1];
-  return [...held, ['reported_unit[id]', unitId], ...scopeAsHeld('username')];
+  const [project, company, unit] = scopeAsHeld('project_id', 'company_id', 'unit_id');
+  return [project, company, unit, ['reported_unit[id]', unit[1]], ...scopeAsHeld('username')];
 }
 
 function choice(key: string, option: Option | undefined): FormField[] {
