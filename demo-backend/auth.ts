@@ -11,6 +11,9 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   '/demo-files/*',
   // Opened by the document viewer, which sends no token; the query's session keys are checked.
   '/service/api/kivora/polling/download-agenda/',
+  '/service/api/kivora/billing/download-*',
+  // The payment gateway's page and its buttons, opened in the app's web view.
+  '/prod/ipay88-payment*',
 ];
 
 export function isSignedOutPath(path: string): boolean {

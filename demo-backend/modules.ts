@@ -1,9 +1,11 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
@@ -23,5 +25,7 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerDefects,
+  registerBilling,
   registerDemoFiles,
+  registerEmergency,
 ];

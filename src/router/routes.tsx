@@ -184,8 +184,22 @@ export const routeTable: Record<string, RouteEntry> = {
     ),
   },
   '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
-  '/emergency_evacuation_list': { probe: true, arg: 'none' }, // EmergencyEvacuationList
-  '/bill_receipt_list': { probe: true, arg: 'none' }, // BillReceiptList
+  '/emergency_evacuation_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_evacuation_list'),
+      (m) => m.EmergencyEvacuationList,
+    ),
+  },
+  '/bill_receipt_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bill_receipt_list'),
+      (m) => m.BillReceiptList,
+    ),
+  },
   '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
   '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
   '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
@@ -241,14 +255,49 @@ export const routeTable: Record<string, RouteEntry> = {
   '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
   '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
   '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
-  '/emergency_summary': { probe: true, arg: 'none' }, // EmergencySummary
-  '/emergency_procedures': { probe: true, arg: 'none' }, // EmergencyProcedures
-  '/emergency_staff': { probe: true, arg: 'none' }, // StaffDetails
+  '/emergency_summary': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_summary'),
+      (m) => m.EmergencySummary,
+    ),
+  },
+  '/emergency_procedures': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_procedures'),
+      (m) => m.EmergencyProcedures,
+    ),
+  },
+  '/emergency_staff': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_staff_details'),
+      (m) => m.StaffDetails,
+    ),
+  },
   '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
   '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
   '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
-  '/payment': { probe: false, arg: 'none' }, // PaymentDisplay
-  '/payment_confirmation': { probe: false, arg: 'required' }, // PaymentConfirmation
+  '/payment': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/others/payment/payment_display'),
+      (m) => m.PaymentDisplay,
+    ),
+  },
+  '/payment_confirmation': {
+    probe: false,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/others/payment/payment_confirmation'),
+      (m) => m.PaymentConfirmation,
+    ),
+  },
   '/defect': {
     probe: true,
     arg: 'none',
@@ -265,10 +314,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.NewOrvaneForm,
     ),
   },
-  '/staff_form': { probe: true, arg: 'none' }, // StaffForm
-  '/fire_marshal': { probe: true, arg: 'none' }, // FireMarshalList
-  '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm
-  '/business_lunch_hour': { probe: true, arg: 'none' }, // BusinessLunchHour
+  '/staff_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_staff_form'),
+      (m) => m.StaffForm,
+    ),
+  },
+  '/fire_marshal': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_fire_marshal'),
+      (m) => m.FireMarshalList,
+    ),
+  },
+  '/fire_marshal_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_fire_marshal_form'),
+      (m) => m.FireMarshalForm,
+    ),
+  },
+  '/business_lunch_hour': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_business_hour'),
+      (m) => m.BusinessLunchHour,
+    ),
+  },
   '/promo_index': {
     probe: true,
     arg: 'none',
