@@ -1,12 +1,11 @@
 import { useEffect, useId, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { PrimaryButton } from '../../components/buttons';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { SubmitArea } from '../../components/submit_area';
-import { cssColor, useGlobals } from '../../globals';
 import { nav, useRouteArg } from '../../router/navigator';
 import { isMissingId, SUCCESS } from '../../services/api';
 import { log } from '../../services/log';
@@ -114,7 +113,6 @@ function Dropdown({
 export function NewOrvaneForm() {
   const arg = useRouteArg<unknown>();
   const ticket = arg instanceof Orvane && !isMissingId(arg.id) ? arg : undefined;
-  const primary = cssColor(useGlobals((g) => g.colPrimary));
   const [areas, setAreas] = useState<Option[]>([]);
   const [itemTypes, setItemTypes] = useState<Option[]>([]);
   const [conditions, setConditions] = useState<Option[]>([]);
@@ -233,22 +231,13 @@ export function NewOrvaneForm() {
           ) : (
             <PhotoRows names={photos.names} onRemove={photos.remove} />
           )}
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            onClick={() => void photos.add()}
-            sx={{
-              mt: 2,
-              height: 40,
-              borderRadius: '50px',
-              textTransform: 'none',
-              bgcolor: primary,
-              '&:hover': { bgcolor: primary },
-            }}
-          >
-            Add Images
-          </Button>
+          <Box sx={{ mt: 2 }}>
+            <PrimaryButton
+              label="Add Images"
+              width={Infinity}
+              onPressed={busy ? undefined : () => void photos.add()}
+            />
+          </Box>
           <Box sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {ticket ? (
               <SubmitArea label="Submit" onPressed={press(false)} />

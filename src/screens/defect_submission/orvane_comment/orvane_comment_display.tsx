@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { PrimaryButton } from '../../../components/buttons';
 import { ScreenScaffold } from '../../../components/screen_scaffold';
 import { SubmitArea } from '../../../components/submit_area';
-import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import { SUCCESS } from '../../../services/api';
 import { log } from '../../../services/log';
@@ -21,7 +20,6 @@ import { OrvaneCommentCard } from './orvane_comment_card';
 
 /** The comments of one ticket and a box to add one with photos; a posted comment closes the thread. */
 export function OrvaneCommentDisplay({ ticketId }: { ticketId: string }) {
-  const primary = cssColor(useGlobals((g) => g.colPrimary));
   const [comments, setComments] = useState<OrvaneComment[]>([]);
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -97,22 +95,13 @@ export function OrvaneCommentDisplay({ ticketId }: { ticketId: string }) {
           ) : (
             <PhotoRows names={photos.names} onRemove={photos.remove} />
           )}
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={busy}
-            onClick={() => void photos.add()}
-            sx={{
-              mt: 2,
-              height: 40,
-              borderRadius: '50px',
-              textTransform: 'none',
-              bgcolor: primary,
-              '&:hover': { bgcolor: primary },
-            }}
-          >
-            Add Images
-          </Button>
+          <Box sx={{ mt: 2 }}>
+            <PrimaryButton
+              label="Add Images"
+              width={Infinity}
+              onPressed={busy ? undefined : () => void photos.add()}
+            />
+          </Box>
           <Box sx={{ mt: 1.5 }}>
             <SubmitArea label="Submit" onPressed={busy ? undefined : () => void submit()} />
           </Box>
