@@ -1,10 +1,12 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
@@ -25,7 +27,9 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerDefects,
+  registerAppointments,
   registerBilling,
   registerDemoFiles,
   registerEmergency,
+  registerDirectory,
 ];

@@ -71,10 +71,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MemberInviteForm,
     ),
   },
-  '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
-  '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
-  '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
-  '/appointment_details': { probe: true, arg: 'required' }, // AppointmentDetails
+  '/appointment_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_form'),
+      (m) => m.AppointmentForm,
+    ),
+  },
+  '/appointment_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_list'),
+      (m) => m.AppointmentList,
+    ),
+  },
+  '/appointment_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_index'),
+      (m) => m.AppointmentIndex,
+    ),
+  },
+  '/appointment_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_details'),
+      (m) => m.AppointmentDetails,
+    ),
+  },
   '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
   '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
   '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
@@ -102,9 +130,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageViewer,
     ),
   },
-  '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
-  '/form_list': { probe: true, arg: 'none' }, // FormList
-  '/link_list': { probe: true, arg: 'none' }, // LinkList
+  '/owners_manual_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/owners_manual/owners_manual_list'),
+      (m) => m.OwnersManualList,
+    ),
+  },
+  '/form_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/form/form_list'),
+      (m) => m.FormList,
+    ),
+  },
+  '/link_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/link/link_list'),
+      (m) => m.LinkList,
+    ),
+  },
   '/announcement_list': {
     probe: true,
     arg: 'none',
@@ -150,7 +199,14 @@ export const routeTable: Record<string, RouteEntry> = {
   '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
   '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
   '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
-  '/contact_list': { probe: true, arg: 'none' }, // ContactList
+  '/contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/contact/contact_list'),
+      (m) => m.ContactList,
+    ),
+  },
   '/support_service_list': { probe: true, arg: 'none' }, // SupportServiceList
   '/support_service_details': { probe: true, arg: 'required' }, // SupportServiceDetails
   '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
@@ -164,9 +220,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.TutorialList,
     ),
   },
-  '/eform_index': { probe: true, arg: 'none' }, // EformIndex
-  '/eform_list': { probe: true, arg: 'none' }, // EformList
-  '/eform_form_list': { probe: true, arg: 'none' }, // EformList
+  '/eform_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_index'),
+      (m) => m.EformIndex,
+    ),
+  },
+  '/eform_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_list'),
+      (m) => m.EformList,
+    ),
+  },
+  '/eform_form_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_list'),
+      (m) => m.EformList,
+    ),
+  },
   '/info_forms': {
     probe: true,
     arg: 'none',
@@ -208,7 +285,14 @@ export const routeTable: Record<string, RouteEntry> = {
   '/recurring_card_form': { probe: true, arg: 'none' }, // RecurringCardForm
   '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
   '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
-  '/tenancy_details_list': { probe: true, arg: 'none' }, // TenancyDetailsList
+  '/tenancy_details_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/tenancy_details/tenancy_details_list'),
+      (m) => m.TenancyDetailsList,
+    ),
+  },
   '/newsletter_list': {
     probe: true,
     arg: 'none',
@@ -280,8 +364,22 @@ export const routeTable: Record<string, RouteEntry> = {
     ),
   },
   '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
-  '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
-  '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
+  '/general_contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_contact/general_contact_list'),
+      (m) => m.GeneralContactList,
+    ),
+  },
+  '/team_contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/team_contact/team_contact_list'),
+      (m) => m.TeamContactList,
+    ),
+  },
   '/payment': {
     probe: false,
     arg: 'none',
