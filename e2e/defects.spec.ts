@@ -23,8 +23,37 @@ function stack(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Keeps the text of every snack bar the page shows, from the next load on: they stay only one
+ * second, which a busy machine may not give a check.
+ */
+async function recordSnackBars(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { snackBars: string[] };
+    w.snackBars = [];
+    const seen = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('.MuiSnackbarContent-message'))) {
+        if (seen.has(el) || !el.textContent) continue;
+        seen.add(el);
+        w.snackBars.push(el.textContent);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** The snack bars shown so far, oldest first. */
+function snackBars(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars);
+}
+
+async function expectSnackBar(page: Page, text: string) {
+  await expect.poll(() => snackBars(page)).toContain(text);
+}
+
 async function openRoute(page: Page, route: string): Promise<Locator> {
   await signInByStorage(page);
+  await recordSnackBars(page);
   await page.goto(`/#${route}`);
   return visible(page);
 }
@@ -245,7 +274,7 @@ test.describe('a new ticket', () => {
     });
     const submit = form.getByRole('button', { name: 'Submit', exact: true });
     await submit.click();
-    await expect(page.getByRole('alert')).toHaveText('Fail to submit: 500');
+    await expectSnackBar(page, 'Fail to submit: 500');
     await expect(form.getByRole('combobox', { name: 'Area Type *' })).toHaveText('Kitchen');
     await expect(form.getByRole('textbox', { name: 'Item Description *' })).toHaveValue(
       'Loose socket',
@@ -298,7 +327,7 @@ test.describe('a draft ticket', () => {
     await expect(confirm.getByRole('button', { name: 'Confirm' })).toBeDisabled();
     await page.keyboard.press('Escape');
     await expect(confirm).toBeVisible();
-    await expect(page.getByText('Successfully deleted.')).toBeVisible();
+    await expectSnackBar(page, 'Successfully deleted.');
     await expect(confirm).toHaveCount(0);
     await expect(details.getByRole('listitem')).toHaveCount(1);
     const [deleted] = await requests(backend, 'DELETE', path);
@@ -338,12 +367,12 @@ test.describe('a draft ticket', () => {
       .click();
     await expect(page.getByRole('dialog', { name: 'Confirmation' })).toHaveCount(0);
     await expect(details.getByRole('listitem')).toHaveCount(2);
-    await expect(page.getByText('Successfully deleted.')).toHaveCount(0);
+    expect(await snackBars(page)).toEqual([]);
 
     await backend.fault({ method: 'PUT', path: `${BASE}/4`, kind: 'drop' });
     const submit = details.getByRole('button', { name: 'Submit Draft' });
     await submit.click();
-    await expect(page.getByText('Fail to submit: Internet not available.')).toBeVisible();
+    await expectSnackBar(page, 'Fail to submit: Internet not available.');
     await expect(submit).toBeEnabled();
     await expect(details.getByRole('heading', { name: 'Orvane Details' })).toBeVisible();
   });
@@ -364,7 +393,7 @@ test.describe('a draft ticket', () => {
     await requests(backend, 'DELETE', `${BASE}/7/items/27`);
     await expect(details.getByText('Inspection point 3', { exact: true })).toBeAttached();
     await expect(details.getByRole('listitem')).toHaveCount(15);
-    await expect(page.getByText('Successfully deleted.')).toHaveCount(0);
+    expect(await snackBars(page)).toEqual([]);
   });
 });
 
@@ -426,9 +455,10 @@ test.describe('comments', () => {
     await expect(thread.getByText('Field is required.')).toBeVisible();
     await thread.getByRole('textbox', { name: 'Add Comment' }).fill('When will the lock arrive?');
     await submit.click();
-    await expect(
-      page.getByText('Fail to comment: The comment may not be greater than 500 characters.'),
-    ).toBeVisible();
+    await expectSnackBar(
+      page,
+      'Fail to comment: The comment may not be greater than 500 characters.',
+    );
     await expect(thread.getByRole('textbox', { name: 'Add Comment' })).toHaveValue(
       'When will the lock arrive?',
     );
