@@ -14,6 +14,7 @@ import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
+import { registerSupportEnquiry } from './routes/support_enquiry';
 
 /** Every module's paths. A new module adds its routes/<module>.ts and one line here. */
 export const modules: RegisterRoutes[] = [
@@ -28,6 +29,7 @@ export const modules: RegisterRoutes[] = [
   registerNotices,
   registerDefects,
   registerAppointments,
+  registerSupportEnquiry,
   registerBilling,
   registerDemoFiles,
   registerEmergency,
