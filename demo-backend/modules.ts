@@ -7,6 +7,7 @@ import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
 
@@ -21,5 +22,6 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerServiceRequests,
   registerDemoFiles,
 ];
