@@ -239,8 +239,22 @@ export const routeTable: Record<string, RouteEntry> = {
     ),
   },
   '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
-  '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
-  '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
+  '/service_request_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_details'),
+      (m) => m.ServiceRequestDetails,
+    ),
+  },
+  '/service_request_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_form'),
+      (m) => m.NewServiceRequestForm,
+    ),
+  },
   '/emergency_summary': { probe: true, arg: 'none' }, // EmergencySummary
   '/emergency_procedures': { probe: true, arg: 'none' }, // EmergencyProcedures
   '/emergency_staff': { probe: true, arg: 'none' }, // StaffDetails
