@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Backend } from './fixtures';
+import type { BodyPart } from '../demo-backend/request_log';
+import { visible } from './helpers';
+
+// Steps shared by the service-request journeys of every edition.
+
+export const TICKETS = '/service/api/kivora/general-feedback';
+export const DALVO_TICKETS = '/service/api/kivora/dalvo/general-feedback';
+
+/**
+ * Opens the ticket list from its home tile once the home has loaded, with the request log
+ * cleared, and returns the list's screen.
+ */
+export async function openTickets(page: Page, backend: Backend, tile = 'Service Request') {
+  await page.goto('/');
+  const modules = visible(page).getByRole('navigation', { name: 'Modules' });
+  await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await backend.clearLog();
+  await modules.getByRole('button', { name: new RegExp(`^${tile}( \\(|$)`) }).click();
+  const screen = page.locator('[data-screen="/service_request"]');
+  await expect(screen.getByText('Ticket No.').first()).toBeVisible();
+  return screen;
+}
+
+/** The titles of the cards shown, in order. */
+export function cardTitles(screen: Locator): Promise<string[]> {
+  return screen.getByRole('heading', { level: 3 }).allInnerTexts();
+}
+
+/** Opens a ticket's details from its card. */
+export async function openTicket(page: Page, screen: Locator, title: string): Promise<Locator> {
+  await screen.getByRole('heading', { level: 3, name: title }).click();
+  const details = page.locator('[data-screen="/service_request_details"]');
+  await expect(details.getByRole('heading', { level: 2, name: title })).toBeVisible();
+  return details;
+}
+
+/** The multipart parts of a logged request: texts as [name, value], files as [name, file name]. */
+export function partsOf(body: unknown): [string, string][] {
+  return (body as BodyPart[]).map((p) => [
+    'value' in p ? p.name : p.name,
+    'value' in p ? p.value : `file:${p.filename}`,
+  ]);
+}
+
+/** The requests to `path` with `method`, once there are `count` of them. */
+export async function requests(backend: Backend, path: string, method: string, count: number) {
+  const matching = async () =>
+    (await backend.log(path)).filter((e) => e.path === path && e.method === method);
+  await expect.poll(async () => (await matching()).length).toBe(count);
+  return matching();
+}
+
+/** A small two-colour PNG picture. */
+async function samplePhoto(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 240;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#2196f3';
+    g.fillRect(0, 0, 320, 240);
+    g.fillStyle = '#ffeb3b';
+    g.fillRect(0, 0, 160, 120);
+    return c.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+/**
+ * Picks a photo through the image-source dialog that `open` shows, from the library, and saves it
+ * unchanged in the editor. The saved photo is named after the file ("bench.png" gives "bench").
+ */
+export async function addPhoto(page: Page, open: () => Promise<void>, fileName: string) {
+  await open();
+  const dialog = page.getByRole('dialog', { name: 'Select an image option' });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByText('Select from library').click();
+  await (
+    await chooser
+  ).setFiles({ name: fileName, mimeType: 'image/png', buffer: await samplePhoto(page) });
+  await expect(visible(page).getByRole('heading', { name: 'Edit Image' })).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Save picture' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Chooses an entry of a drop-down field. */
+export async function choose(page: Page, form: Locator, field: RegExp, option: string) {
+  await form.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(form.getByRole('combobox', { name: field })).toHaveText(option);
+}
+
+/** Draws a signature on the pad and saves it. */
+export async function sign(page: Page) {
+  const pad = visible(page);
+  await expect(pad.getByRole('heading', { name: 'Signature Panel' })).toBeVisible();
+  const area = (await pad.getByTestId('signature-area').boundingBox())!;
+  await page.mouse.move(area.x + 40, area.y + area.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(area.x + 40 + i * 25, area.y + area.height / 2 + (i % 2 ? -30 : 30));
+  }
+  await page.mouse.up();
+  await pad.getByRole('button', { name: 'Save Signature' }).click();
+  await expect(pad.getByRole('heading', { name: 'Signature Panel' })).toHaveCount(0);
+}
+
+/** After a successful write: the list is the only screen above the signed-in shell. */
+export async function expectListAboveRoot(page: Page) {
+  await expect(page.locator('[data-screen]')).toHaveCount(2);
+  await expect(page.locator('[data-screen]').first()).toHaveAttribute('data-screen', '/');
+  await expect(visible(page)).toHaveAttribute('data-screen', '/service_request');
+}
