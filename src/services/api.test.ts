@@ -18,6 +18,7 @@ import {
   readData,
   readJson,
   readList,
+  usableOf,
   scope,
   scopeAsHeld,
   send,
@@ -335,6 +336,31 @@ describe('results', () => {
     expect(await readList({ path: '/l' }, (x) => (typeof x === 'number' ? x : undefined))).toEqual(
       [],
     );
+  });
+
+  it.each([
+    ['keeps the usable elements', '{"data":[1,"two",3]}', [1, 3]],
+    ['drops an element whose reader throws', '{"data":[1,4,3]}', [1, 3]],
+    ['still fails without a "data" array', '{"data":{"id":1}}', []],
+  ])('with dropUnusable, %s', async (_name, body, expected) => {
+    answer(200, body);
+    const read = (x: unknown) => {
+      if (x === 4) throw new Error('unreadable');
+      return typeof x === 'number' ? x : undefined;
+    };
+    expect(await readList({ path: '/l' }, read, { dropUnusable: true })).toEqual(expected);
+  });
+
+  it('reads the entries inside a record, leaving out the unusable ones', () => {
+    const name = (x: unknown) =>
+      typeof x === 'object' && x !== null && 'filename' in x && typeof x.filename === 'string'
+        ? x.filename
+        : undefined;
+    expect(
+      usableOf([{ filename: 'a.pdf' }, { url: 'x' }, null, { filename: 'b.pdf' }], name),
+    ).toEqual(['a.pdf', 'b.pdf']);
+    expect(usableOf(null, name)).toEqual([]);
+    expect(usableOf({ filename: 'a.pdf' }, name)).toEqual([]);
   });
 
   it('reads "data" or the whole answer, with the default when the answer is unusable', async () => {

@@ -406,22 +406,29 @@ async function readReply<T>(
   return value;
 }
 
+export interface ListReadOptions extends ReadOptions {
+  /** An element that `read` rejects is left out instead of emptying the whole list. */
+  dropUnusable?: boolean;
+}
+
 /**
  * A list read: each element of the answer's "data" array through `read`. Any failure gives []:
- * another status, no connection, or an answer that is not an object with a "data" array, or whose
- * element `read` rejects by returning undefined.
+ * another status, no connection, an answer that is not an object with a "data" array, or (unless
+ * `dropUnusable`) one element that `read` rejects by returning undefined. Entries inside an
+ * element (a post's attachments) are read with `usableOf`, so that one bad entry costs only itself.
  */
 export async function readList<T>(
   request: ApiRequest,
   read: (item: unknown) => T | undefined,
-  options: ReadOptions = {},
+  options: ListReadOptions = {},
 ): Promise<T[]> {
-  const list = await readReply(request, (json) => listOf(json, read), options);
+  const each = options.dropUnusable ? usableOf : allOf;
+  const list = await readReply(
+    request,
+    (json) => (isJsonObject(json) && Array.isArray(json.data) ? each(json.data, read) : undefined),
+    options,
+  );
   return list ?? [];
-}
-
-function listOf<T>(json: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
-  return isJsonObject(json) ? allOf(json.data, read) : undefined;
 }
 
 /** Every element through `read`; undefined when `items` is not an array or one element is unusable. */
@@ -432,6 +439,26 @@ export function allOf<T>(items: unknown, read: (item: unknown) => T | undefined)
     const value = read(item);
     if (value === undefined) return undefined;
     out.push(value);
+  }
+  return out;
+}
+
+/**
+ * The usable elements of `items`, in order: an element that `read` rejects (by returning
+ * undefined or throwing) is left out, and anything but an array gives []. For the entries inside
+ * a record (a post's attachments), so that one bad entry never costs the record or its list.
+ */
+export function usableOf<T>(items: unknown, read: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(items)) return [];
+  const out: T[] = [];
+  for (const item of items) {
+    let value: T | undefined;
+    try {
+      value = read(item);
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined) out.push(value);
   }
   return out;
 }
