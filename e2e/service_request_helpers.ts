@@ -24,9 +24,37 @@ export async function openTickets(page: Page, backend: Backend, tile = 'Service 
   return screen;
 }
 
-/** The titles of the cards shown, in order. */
-export function cardTitles(screen: Locator): Promise<string[]> {
-  return screen.getByRole('heading', { level: 3 }).allInnerTexts();
+/**
+ * The titles of every card of the list, in order. Only the rows in view are built, so this scrolls
+ * through the list and back to its top.
+ */
+export async function cardTitles(screen: Locator): Promise<string[]> {
+  const list = screen.getByRole('list');
+  if ((await list.count()) === 0) return [];
+  return list.evaluate(async (el) => {
+    const scroller = el.parentElement!;
+    const titles = new Map<number, string>();
+    for (let top = 0; ; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (const item of Array.from(el.querySelectorAll<HTMLElement>('[role="listitem"]'))) {
+        const title = item.querySelector('h3');
+        if (title) titles.set(Number(item.dataset.index), title.innerText);
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+    }
+    scroller.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return [...titles.entries()].sort(([a], [b]) => a - b).map(([, t]) => t);
+  });
+}
+
+/** Presses the load-more button at the end of the list. */
+export async function loadMore(screen: Locator) {
+  await screen
+    .getByRole('list')
+    .evaluate((el) => el.parentElement!.scrollTo({ top: el.parentElement!.scrollHeight }));
+  await screen.getByRole('button', { name: 'Load More' }).click();
 }
 
 /** Opens a ticket's details from its card. */

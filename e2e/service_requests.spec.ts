@@ -6,6 +6,7 @@ import {
   cardTitles,
   choose,
   expectListAboveRoot,
+  loadMore,
   openTicket,
   openTickets,
   partsOf,
@@ -75,7 +76,7 @@ test.describe('ticket list', () => {
     await expect(kitchen).toContainText('SR-00015');
     await expect(kitchen).toContainText('Feb 2, 2024');
 
-    await list.getByRole('button', { name: 'Load More' }).click();
+    await loadMore(list);
     const [, second] = await requests(backend, TICKETS, 'GET', 2);
     expect(second.query).toBe(
       `page=2&rows_per_page=15&${SCOPE}&sort_by=ticket_number&descending=true`,
@@ -100,7 +101,10 @@ test.describe('ticket list', () => {
     await expect(drawer).toHaveCount(0);
     await expect.poll(async () => (await cardTitles(list))[0]).toBe('Corridor light flickering');
     expect(await cardTitles(list)).toHaveLength(15);
-    await expect(list.getByRole('button', { name: 'Load More' })).toBeVisible();
+    // Load more goes on in the sort applied.
+    await loadMore(list);
+    const [, , , third] = await requests(backend, TICKETS, 'GET', 4);
+    expect(third.query).toBe(`page=2&rows_per_page=15&${SCOPE}&sort_by=date&descending=false`);
   });
 });
 
@@ -120,8 +124,8 @@ test.describe('new request', () => {
     const addImages = () => form.getByRole('button', { name: 'Add Images' }).click();
     await addPhoto(page, addImages, 'bench.png');
     await addPhoto(page, addImages, 'mat.png');
-    await expect(form.getByRole('button', { name: 'bench.png' })).toBeVisible();
-    await expect(form.getByRole('button', { name: 'mat.png' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'bench.png', exact: true })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'mat.png', exact: true })).toBeVisible();
 
     await backend.clearLog();
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -380,9 +384,15 @@ test.describe('details', () => {
     await details.getByRole('button', { name: /^4 stars/ }).click();
     await expect(details.getByText('Good', { exact: true })).toBeVisible();
 
-    await backend.fault({ path: `${TICKETS}/14/rate`, kind: 'drop', times: 1 });
+    await backend.fault({
+      path: `${TICKETS}/14/rate`,
+      kind: 'status',
+      status: 500,
+      body: 'Server Error',
+      times: 1,
+    });
     await submit.click();
-    await expect(page.getByText('Fail to rate: Internet not available.')).toBeVisible();
+    await expect(page.getByText('Fail to rate: Server Error')).toBeVisible();
     await expect(details.getByRole('button', { name: /^4 stars/ })).toHaveAttribute(
       'aria-pressed',
       'true',

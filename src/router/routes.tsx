@@ -238,7 +238,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageList,
     ),
   },
-  '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
+  '/service_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_display'),
+      (m) => m.ServiceRequestDisplay,
+    ),
+  },
   '/service_request_details': {
     probe: true,
     arg: 'required',

@@ -58,6 +58,7 @@ function ticketPage(page: number, sortBy: string, descending: string): Promise<S
       ],
     },
     ticket,
+    { dropUnusable: true },
   );
 }
 
@@ -129,6 +130,7 @@ export function srCommentFetch(ticketId: string): Promise<ServiceRequestComment[
   return readList(
     { path: kivoraPath(idPath`${FEEDBACK}/${ticketId}/comment`), query: projectScope() },
     (item) => (isJsonObject(item) ? serviceRequestCommentFromJson(item) : undefined),
+    { dropUnusable: true },
   );
 }
 

@@ -1,8 +1,7 @@
-import { isJsonObject } from '../../services/api';
+import { isJsonObject, usableOf } from '../../services/api';
 import type { Option } from '../../services/option';
 import { intOrZero, textOrNA } from '../general_function/check_null';
-import { MONTHS } from '../general_function/conversion';
-import { dateFields, parseDateTime } from '../general_function/datetime_conversion';
+import { monthDayYearOrNA } from '../general_function/conversion';
 
 // Service requests ("general feedback" to the back-end). Only null and the empty text count as
 // missing texts; a member of the wrong kind reads as missing too.
@@ -10,13 +9,6 @@ import { dateFields, parseDateTime } from '../general_function/datetime_conversi
 type JsonMap = Record<string, unknown>;
 
 const mapOf = (json: unknown): JsonMap => (isJsonObject(json) ? json : {});
-
-// TEMPORARY until the shared date text lands.
-function shortDateOrNA(text: unknown): string {
-  const value = parseDateTime(text);
-  const f = value && dateFields(value);
-  return f ? `${MONTHS[f.month - 1]} ${f.day}, ${f.year}` : 'N/A';
-}
 
 /** The usual text form of a JSON value: 42 gives "42", null or an absent value "null". */
 function textForm(value: unknown): string {
@@ -31,9 +23,8 @@ function nestedText(json: unknown, key: string): string {
 
 /** The "url" of each element of an "attachments" array, in order; elements without one are left out. */
 function urlsOf(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) =>
-    isJsonObject(item) && typeof item.url === 'string' && item.url !== '' ? [item.url] : [],
+  return usableOf(value, (item) =>
+    isJsonObject(item) && typeof item.url === 'string' && item.url !== '' ? item.url : undefined,
   );
 }
 
@@ -89,7 +80,7 @@ export function serviceRequestFromJson(json: unknown): ServiceRequest {
     rate: intOrZero(m.rate),
     rateComment: textOrNA(m.rate_comment),
     attachments: urlsOf(m.attachments),
-    createdAt: shortDateOrNA(m.created_at),
+    createdAt: monthDayYearOrNA(m.created_at),
     memberAcceptance: textForm(flags[0]),
     memberAcceptanceSecond: textForm(flags[1]),
     memberAcceptanceThird: textForm(flags[2]),
@@ -123,7 +114,7 @@ export function serviceRequestCommentFromJson(json: unknown): ServiceRequestComm
     comment: textOrNA(m.comment),
     attachments: urlsOf(m.attachments),
     createdBy: textOrNA(m.created_by),
-    createdAt: shortDateOrNA(m.created_at),
+    createdAt: monthDayYearOrNA(m.created_at),
   };
 }
 

@@ -13,6 +13,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { log } from '../../services/log';
 import { loadingScreen } from '../general_function/loading';
+import { PhotoRows, usePhotoNames } from '../general_function/photo_rows';
 import { ServiceRequestCommentCard } from './components/service_request_comment_card';
 import { focusOutOnTap } from './focus_out';
 import { srCommentFetch, srCommentPost } from './service_request_api';
@@ -27,7 +28,7 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
   const [loading, setLoading] = useState(true);
   const [posting, setPosting] = useState(false);
   const [text, setText] = useState('');
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotoNames();
   const [message, setMessage] = useState<{ text: string; key: number }>();
 
   const show = (shown: string) => setMessage({ text: shown, key: Date.now() });
@@ -67,7 +68,7 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
     setPosting(true);
     let result: string;
     try {
-      result = await srCommentPost({ comment: text, attachments: photos }, ticketId);
+      result = await srCommentPost({ comment: text, attachments: photos.names }, ticketId);
     } catch (error) {
       log('The comment could not be sent:', error);
       result = 'Something went wrong. Please try again.';
@@ -78,7 +79,7 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
       setPosting(false);
       return;
     }
-    setPhotos([]);
+    photos.clear();
     setText('');
     if (comments.length === 0) setLoading(true);
     await load();
@@ -86,8 +87,7 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
   };
 
   const addPhoto = () => {
-    if (posting) return;
-    // TEMPORARY until the shared photo rows land.
+    if (!posting) void photos.add();
   };
 
   return (
@@ -114,6 +114,7 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
               boxShadow: '0 -2px 6px rgba(0,0,0,0.12)',
             }}
           >
+            {photos.names.length > 0 && <PhotoRows names={photos.names} onRemove={photos.remove} />}
             <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
               <Box
                 sx={{
@@ -157,6 +158,8 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
         open={message !== undefined}
         message={message?.text}
         autoHideDuration={1000}
+        // Above the composer, which sits at the bottom of the screen.
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
         onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
       />
     </ScreenScaffold>

@@ -7,7 +7,9 @@ import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Comment from '@mui/icons-material/Comment';
+import { PhotoCarousel } from '../../components/photo_carousel';
 import { ScreenScaffold } from '../../components/screen_scaffold';
+import { SubmitArea } from '../../components/submit_area';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { documents } from '../../platform/documents';
@@ -15,6 +17,7 @@ import { nav, useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { log } from '../../services/log';
+import { FIELD_IS_REQUIRED } from '../../services/validation';
 import { formInputDecoration2 } from '../general_function/input_decoration';
 import { SignaturePanel } from '../others/signature_panel';
 import { Picture, usePictureUrl, useSavedPictureUrl } from '../others/picture';
@@ -50,56 +53,11 @@ export function detailsBlocks(ticket: ServiceRequest): DetailsBlocks {
 
 type Choice = 'none' | 'accept' | 'refuse';
 
-const REQUIRED = 'Field is required.';
-const grey = '#9E9E9E';
-
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
     <Typography component="h3" sx={{ mt: 1.5, mb: 1, fontSize: 16, fontWeight: 600 }}>
       {children}
     </Typography>
-  );
-}
-
-function Photos({ urls }: { urls: readonly string[] }) {
-  if (urls.length === 0) {
-    return (
-      <Box
-        sx={{
-          width: '100%',
-          aspectRatio: '10 / 6',
-          bgcolor: grey,
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        No image available
-      </Box>
-    );
-  }
-  return <PhotoCarousel urls={urls} />;
-}
-
-// TEMPORARY until the shared carousel lands: the first photo only.
-function PhotoCarousel({ urls }: { urls: readonly string[] }) {
-  return (
-    <Box
-      component="img"
-      src={urls[0]}
-      alt="Photo 1"
-      sx={{ display: 'block', width: '100%', height: '30vh', objectFit: 'cover' }}
-    />
-  );
-}
-
-// TEMPORARY until the shared submit area lands.
-function SubmitArea({ label, onPressed }: { label: string; onPressed: (() => void) | undefined }) {
-  return (
-    <Button variant="contained" fullWidth disabled={!onPressed} onClick={onPressed}>
-      {label}
-    </Button>
   );
 }
 
@@ -208,7 +166,7 @@ function DetailsPage({ ticket }: { ticket: ServiceRequest }) {
       void run(() => doAcceptSR(ticket.id, signature.path));
     } else {
       if (reason === '') {
-        setReasonError(REQUIRED);
+        setReasonError(FIELD_IS_REQUIRED);
         setBusy(false);
         return;
       }
@@ -233,7 +191,7 @@ function DetailsPage({ ticket }: { ticket: ServiceRequest }) {
           <SrInfo label="Complaint Area">{ticket.complaintArea}</SrInfo>
           <StatusPill label={ticket.statusLabel} />
         </Box>
-        <Photos urls={ticket.attachments} />
+        <PhotoCarousel urls={ticket.attachments} />
         <Box sx={{ p: 2 }}>
           <Typography
             component="h2"

@@ -6,6 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ScreenScaffold } from '../../components/screen_scaffold';
+import { SubmitArea } from '../../components/submit_area';
 import { cssColor, globals, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
@@ -13,8 +14,10 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { log } from '../../services/log';
 import type { Option } from '../../services/option';
+import { FIELD_IS_REQUIRED, requiredError } from '../../services/validation';
 import { formInputDecoration, formInputDecoration2 } from '../general_function/input_decoration';
 import { loadingScreen } from '../general_function/loading';
+import { PhotoRows, usePhotoNames } from '../general_function/photo_rows';
 import { classificationOf, COMMON_AREA, formStart } from './classification';
 import { focusOutOnTap } from './focus_out';
 import {
@@ -26,8 +29,6 @@ import {
   srFormPost,
 } from './service_request_api';
 import type { SRForm } from './service_request_class';
-
-const REQUIRED = 'Field is required.';
 
 /** A lookup that fails in any way offers nothing. */
 const orNone = (read: Promise<Option[]>) => read.catch(() => [] as Option[]);
@@ -153,7 +154,7 @@ export function NewServiceRequestForm() {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [locationArea, setLocationArea] = useState('');
-  const [imageNames, setImageNames] = useState<string[]>([]);
+  const photos = usePhotoNames();
   const [errors, setErrors] = useState<Errors>({});
   const [message, setMessage] = useState<{ text: string; key: number }>();
 
@@ -203,8 +204,8 @@ export function NewServiceRequestForm() {
   };
 
   const validate = (): Errors => {
-    const required = (value: unknown) => (value ? undefined : REQUIRED);
-    const found: Errors = { title: required(title), description: required(description) };
+    const required = (value: unknown) => (value ? undefined : FIELD_IS_REQUIRED);
+    const found: Errors = { title: requiredError(title), description: requiredError(description) };
     if (classification === 'floor') {
       found.floor = required(floor);
       if (floor) found.location = required(location);
@@ -226,7 +227,7 @@ export function NewServiceRequestForm() {
       title,
       description,
       locationArea: ozar ? locationArea : '',
-      imageNames,
+      imageNames: photos.names,
     };
     log(config === '1' ? 'srConfig = 1' : config === '2' ? 'srConfig = 2' : 'srConfig is null');
     if (classification === 'event') {
@@ -345,14 +346,16 @@ export function NewServiceRequestForm() {
             error={errors.description}
           />
           <Typography sx={{ mt: 3, fontWeight: 700 }}>Add Images</Typography>
-          {imageNames.length === 0 && (
+          {photos.names.length === 0 ? (
             <Typography sx={{ mt: 1, color: '#757575' }}>No images yet.</Typography>
+          ) : (
+            <PhotoRows names={photos.names} onRemove={photos.remove} />
           )}
           <Button
             variant="contained"
             disabled={busy}
             sx={{ mt: 2, bgcolor: primary, '&:hover': { bgcolor: primary } }}
-            onClick={() => setImageNames((names) => names)}
+            onClick={() => void photos.add()}
           >
             Add Images
           </Button>
@@ -362,9 +365,7 @@ export function NewServiceRequestForm() {
             </Typography>
           )}
           <Box sx={{ mt: 3 }}>
-            <Button variant="contained" fullWidth disabled={busy} onClick={() => void submit()}>
-              Submit
-            </Button>
+            <SubmitArea label="Submit" onPressed={busy ? undefined : () => void submit()} />
           </Box>
         </Box>
       )}
