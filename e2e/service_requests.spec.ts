@@ -470,3 +470,19 @@ test('comments with two photos after removing a third; a failed post keeps text 
   await expect(thread.getByRole('button', { name: /^(first|second|third)\.png$/ })).toHaveCount(0);
   await expect(thread.getByText('Posted At')).toHaveCount(4);
 });
+
+test('a feedback notification opens the ticket list', async ({ page }) => {
+  await signInByStorage(page);
+  await page.goto('/');
+  await visible(page)
+    .getByRole('navigation', { name: 'Tabs' })
+    .getByRole('button', { name: 'Notifications', exact: true })
+    .click();
+  await visible(page)
+    .getByRole('button')
+    .filter({ hasText: 'Your feedback #2041 was answered' })
+    .first()
+    .click();
+  await expect(page.locator('[data-screen="/service_request"]')).toBeVisible();
+  await expect.poll(async () => (await cardTitles(visible(page)))[0]).toBe('Loose handrail');
+});

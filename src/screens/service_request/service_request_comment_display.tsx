@@ -19,6 +19,14 @@ import { focusOutOnTap } from './focus_out';
 import { srCommentFetch, srCommentPost } from './service_request_api';
 import type { ServiceRequestComment } from './service_request_class';
 
+/** The ticket's comments; a read that fails in any way gives an empty thread. */
+function readThread(ticketId: string): Promise<ServiceRequestComment[]> {
+  return srCommentFetch(ticketId).catch((error: unknown) => {
+    log('The comments could not be read:', error);
+    return [];
+  });
+}
+
 /** The comment thread of one ticket, with a composer for a comment and its photos. */
 export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string }) {
   const t = useLang();
@@ -33,26 +41,13 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
 
   const show = (shown: string) => setMessage({ text: shown, key: Date.now() });
 
-  const load = async () => {
-    let list: ServiceRequestComment[] = [];
-    try {
-      list = await srCommentFetch(ticketId);
-    } catch (error) {
-      log('The comments could not be read:', error);
-    }
-    setComments(list);
-    setLoading(false);
-  };
-
   useEffect(() => {
     let alive = true;
-    srCommentFetch(ticketId)
-      .catch(() => [] as ServiceRequestComment[])
-      .then((list) => {
-        if (!alive) return;
-        setComments(list);
-        setLoading(false);
-      });
+    void readThread(ticketId).then((list) => {
+      if (!alive) return;
+      setComments(list);
+      setLoading(false);
+    });
     return () => {
       alive = false;
     };
@@ -82,7 +77,8 @@ export function ServiceRequestCommentDisplay({ ticketId }: { ticketId: string })
     photos.clear();
     setText('');
     if (comments.length === 0) setLoading(true);
-    await load();
+    setComments(await readThread(ticketId));
+    setLoading(false);
     setPosting(false);
   };
 

@@ -167,7 +167,6 @@ export function NewServiceRequestForm() {
       setConfig(value);
       const start = formStart(value, globals().appTypeName);
       setAreas(start.complaintAreas);
-      if (start.lists.length === 0) setLoading(false);
       // Both lookups go out at once; the first to arrive ends the loading.
       for (const kind of start.lists) {
         void orNone(kind === 'event' ? srCategoryFetch() : srFloorFetch()).then((list) => {
