@@ -353,7 +353,7 @@ export function NewServiceRequestForm() {
           <Button
             variant="contained"
             disabled={busy}
-            sx={{ mt: 2, bgcolor: primary, '&:hover': { bgcolor: primary } }}
+            sx={{ mt: 2, bgcolor: primary, '&:hover': { bgcolor: primary }, textTransform: 'none' }}
             onClick={() => void photos.add()}
           >
             Add Images
