@@ -10,9 +10,14 @@ export const DALVO_TICKETS = '/service/api/kivora/dalvo/general-feedback';
 
 /**
  * Opens the ticket list from its home tile once the home has loaded, with the request log
- * cleared, and returns the list's screen.
+ * cleared, and returns the list's screen once its cards show (unless it has none).
  */
-export async function openTickets(page: Page, backend: Backend, tile = 'Service Request') {
+export async function openTickets(
+  page: Page,
+  backend: Backend,
+  tile = 'Service Request',
+  withTickets = true,
+) {
   await page.goto('/');
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
@@ -20,7 +25,8 @@ export async function openTickets(page: Page, backend: Backend, tile = 'Service 
   await backend.clearLog();
   await modules.getByRole('button', { name: new RegExp(`^${tile}( \\(|$)`) }).click();
   const screen = page.locator('[data-screen="/service_request"]');
-  await expect(screen.getByText('Ticket No.').first()).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Service Request' }).first()).toBeVisible();
+  if (withTickets) await expect(screen.getByText('Ticket No.').first()).toBeVisible();
   return screen;
 }
 

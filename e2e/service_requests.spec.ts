@@ -89,6 +89,12 @@ test.describe('ticket list', () => {
         'Water stain on ceiling',
         'Corridor light flickering',
       ]);
+    // An empty third page ends the paging and keeps the cards.
+    await loadMore(list);
+    const [, , third] = await requests(backend, TICKETS, 'GET', 3);
+    expect(third.query).toContain('page=3&');
+    await expect(list.getByRole('button', { name: 'Load More' })).toHaveCount(0);
+    expect(await cardTitles(list)).toHaveLength(18);
 
     await list.getByRole('button', { name: 'Sort', exact: true }).click();
     const drawer = page.getByLabel('Search Filter');
@@ -96,16 +102,37 @@ test.describe('ticket list', () => {
     await drawer.getByRole('button', { name: 'Date', exact: true }).click();
     await drawer.getByRole('button', { name: 'Ascending', exact: true }).click();
     await drawer.getByRole('button', { name: 'Filter', exact: true }).click();
-    const [, , sorted] = await requests(backend, TICKETS, 'GET', 3);
+    const [, , , sorted] = await requests(backend, TICKETS, 'GET', 4);
     expect(sorted.query).toBe(`page=1&rows_per_page=15&${SCOPE}&sort_by=date&descending=false`);
     await expect(drawer).toHaveCount(0);
     await expect.poll(async () => (await cardTitles(list))[0]).toBe('Corridor light flickering');
     expect(await cardTitles(list)).toHaveLength(15);
-    // Load more goes on in the sort applied.
+    // The filter offers load more again, which goes on in the sort applied.
     await loadMore(list);
-    const [, , , third] = await requests(backend, TICKETS, 'GET', 4);
-    expect(third.query).toBe(`page=2&rows_per_page=15&${SCOPE}&sort_by=date&descending=false`);
+    const [, , , , next] = await requests(backend, TICKETS, 'GET', 5);
+    expect(next.query).toBe(`page=2&rows_per_page=15&${SCOPE}&sort_by=date&descending=false`);
   });
+});
+
+test('an empty first page shows the header alone, and "+" still opens the form', async ({
+  page,
+  backend,
+}) => {
+  await signInByStorage(page);
+  await backend.fault({
+    method: 'GET',
+    path: TICKETS,
+    kind: 'status',
+    status: 200,
+    body: { data: [] },
+  });
+  const list = await openTickets(page, backend, 'Service Request', false);
+  await expect(list.getByText('Bayu Heights(T1-05-11)')).toBeVisible();
+  await expect(list.getByText('Ticket No.')).toHaveCount(0);
+  await expect(list.getByText('No data found')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: 'Load More' })).toHaveCount(0);
+  await list.getByRole('button', { name: 'New service request' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Service Request Form' })).toBeVisible();
 });
 
 test.describe('new request', () => {
