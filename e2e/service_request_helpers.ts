@@ -20,7 +20,10 @@ export async function openTickets(
 ) {
   await page.goto('/');
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
-  await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+  // The first load of the app may take a while on a busy machine.
+  await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await modules.getByRole('button', { name: new RegExp(`^${tile}( \\(|$)`) }).click();
@@ -85,6 +88,33 @@ export async function requests(backend: Backend, path: string, method: string, c
     (await backend.log(path)).filter((e) => e.path === path && e.method === method);
   await expect.poll(async () => (await matching()).length).toBe(count);
   return matching();
+}
+
+/**
+ * Keeps the text of every snack bar the page shows, from the next load on: some stay on screen
+ * for a second only, too short to be sure of catching them on a busy machine.
+ */
+export async function recordSnackBars(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { snackBars: string[] };
+    w.snackBars = [];
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('.MuiSnackbarContent-message'))) {
+        const text = el.textContent ?? '';
+        if (!el.hasAttribute('data-seen') && text) {
+          el.setAttribute('data-seen', '');
+          w.snackBars.push(text);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Waits until a snack bar has shown `text` (see `recordSnackBars`). */
+export async function expectSnackBar(page: Page, text: string) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { snackBars: string[] }).snackBars))
+    .toContain(text);
 }
 
 /** A small two-colour PNG picture. */

@@ -6,10 +6,12 @@ import {
   cardTitles,
   choose,
   expectListAboveRoot,
+  expectSnackBar,
   loadMore,
   openTicket,
   openTickets,
   partsOf,
+  recordSnackBars,
   requests,
   sign,
   TICKETS,
@@ -18,6 +20,8 @@ import {
 // Service requests of the resident's first unit, T1-05-11 in Bayu Heights (complaint-area
 // configuration "2", a "Defects" project: both complaint areas, the floor cascade for the
 // common area), and of A-12-03 in Seri Tarrow Residences (configuration "1": event types).
+
+test.beforeEach(({ page }) => recordSnackBars(page));
 
 const SCOPE = 'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id';
 
@@ -209,7 +213,7 @@ test.describe('new request', () => {
       times: 1,
     });
     await form.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByText('Fail to submit: Server Error')).toBeVisible();
+    await expectSnackBar(page, 'Fail to submit: Server Error');
     await expect(form.getByRole('textbox', { name: /Title/ })).toHaveValue('Ants');
     await expect(form.getByRole('combobox', { name: /Event Type/ })).toHaveText('Pest Control');
 
@@ -316,7 +320,7 @@ test.describe('details', () => {
 
     await details.getByRole('button', { name: 'ACCEPT', exact: true }).click();
     await submit.click();
-    await expect(page.getByText('Signature is required.')).toBeVisible();
+    await expectSnackBar(page, 'Signature is required.');
     expect(await backend.log(`${TICKETS}/15/acceptance`)).toEqual([]);
 
     await details.getByRole('button', { name: 'Add Signature' }).click();
@@ -331,7 +335,7 @@ test.describe('details', () => {
       times: 1,
     });
     await submit.click();
-    await expect(page.getByText('Fail to comment: 422')).toBeVisible();
+    await expectSnackBar(page, 'Fail to comment: 422');
     await expect(submit).toBeEnabled();
 
     await submit.click();
@@ -376,7 +380,7 @@ test.describe('details', () => {
       times: 1,
     });
     await submit.click();
-    await expect(page.getByText('Fail to not accept: Server Error')).toBeVisible();
+    await expectSnackBar(page, 'Fail to not accept: Server Error');
     await expect(details.getByRole('textbox', { name: 'Reason' })).toHaveValue(
       'Still leaks when it rains',
     );
@@ -419,7 +423,7 @@ test.describe('details', () => {
       times: 1,
     });
     await submit.click();
-    await expect(page.getByText('Fail to rate: Server Error')).toBeVisible();
+    await expectSnackBar(page, 'Fail to rate: Server Error');
     await expect(details.getByRole('button', { name: /^4 stars/ })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -462,7 +466,7 @@ test('comments with two photos after removing a third; a failed post keeps text 
   ]);
 
   await thread.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Comment required')).toBeVisible();
+  await expectSnackBar(page, 'Comment required');
 
   await thread.getByRole('textbox', { name: 'Comment' }).fill('Still dripping a little.');
   await backend.fault({
@@ -474,7 +478,7 @@ test('comments with two photos after removing a third; a failed post keeps text 
     times: 1,
   });
   await thread.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Fail to comment: Server Error')).toBeVisible();
+  await expectSnackBar(page, 'Fail to comment: Server Error');
   await expect(thread.getByRole('textbox', { name: 'Comment' })).toHaveValue(
     'Still dripping a little.',
   );
