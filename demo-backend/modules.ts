@@ -1,8 +1,11 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerDirectory } from './routes/directory';
+import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
@@ -23,5 +26,8 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerServiceRequests,
+  registerBilling,
   registerDemoFiles,
+  registerEmergency,
+  registerDirectory,
 ];

@@ -102,9 +102,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageViewer,
     ),
   },
-  '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
-  '/form_list': { probe: true, arg: 'none' }, // FormList
-  '/link_list': { probe: true, arg: 'none' }, // LinkList
+  '/owners_manual_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/owners_manual/owners_manual_list'),
+      (m) => m.OwnersManualList,
+    ),
+  },
+  '/form_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/form/form_list'),
+      (m) => m.FormList,
+    ),
+  },
+  '/link_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/link/link_list'),
+      (m) => m.LinkList,
+    ),
+  },
   '/announcement_list': {
     probe: true,
     arg: 'none',
@@ -150,7 +171,14 @@ export const routeTable: Record<string, RouteEntry> = {
   '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
   '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
   '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
-  '/contact_list': { probe: true, arg: 'none' }, // ContactList
+  '/contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/contact/contact_list'),
+      (m) => m.ContactList,
+    ),
+  },
   '/support_service_list': { probe: true, arg: 'none' }, // SupportServiceList
   '/support_service_details': { probe: true, arg: 'required' }, // SupportServiceDetails
   '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
@@ -164,9 +192,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.TutorialList,
     ),
   },
-  '/eform_index': { probe: true, arg: 'none' }, // EformIndex
-  '/eform_list': { probe: true, arg: 'none' }, // EformList
-  '/eform_form_list': { probe: true, arg: 'none' }, // EformList
+  '/eform_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_index'),
+      (m) => m.EformIndex,
+    ),
+  },
+  '/eform_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_list'),
+      (m) => m.EformList,
+    ),
+  },
+  '/eform_form_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_list'),
+      (m) => m.EformList,
+    ),
+  },
   '/info_forms': {
     probe: true,
     arg: 'none',
@@ -184,8 +233,22 @@ export const routeTable: Record<string, RouteEntry> = {
     ),
   },
   '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
-  '/emergency_evacuation_list': { probe: true, arg: 'none' }, // EmergencyEvacuationList
-  '/bill_receipt_list': { probe: true, arg: 'none' }, // BillReceiptList
+  '/emergency_evacuation_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_evacuation_list'),
+      (m) => m.EmergencyEvacuationList,
+    ),
+  },
+  '/bill_receipt_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bill_receipt_list'),
+      (m) => m.BillReceiptList,
+    ),
+  },
   '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
   '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
   '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
@@ -194,7 +257,14 @@ export const routeTable: Record<string, RouteEntry> = {
   '/recurring_card_form': { probe: true, arg: 'none' }, // RecurringCardForm
   '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
   '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
-  '/tenancy_details_list': { probe: true, arg: 'none' }, // TenancyDetailsList
+  '/tenancy_details_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/tenancy_details/tenancy_details_list'),
+      (m) => m.TenancyDetailsList,
+    ),
+  },
   '/newsletter_list': {
     probe: true,
     arg: 'none',
@@ -262,20 +332,97 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.NewServiceRequestForm,
     ),
   },
-  '/emergency_summary': { probe: true, arg: 'none' }, // EmergencySummary
-  '/emergency_procedures': { probe: true, arg: 'none' }, // EmergencyProcedures
-  '/emergency_staff': { probe: true, arg: 'none' }, // StaffDetails
+  '/emergency_summary': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_summary'),
+      (m) => m.EmergencySummary,
+    ),
+  },
+  '/emergency_procedures': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_procedures'),
+      (m) => m.EmergencyProcedures,
+    ),
+  },
+  '/emergency_staff': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_staff_details'),
+      (m) => m.StaffDetails,
+    ),
+  },
   '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
-  '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
-  '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
-  '/payment': { probe: false, arg: 'none' }, // PaymentDisplay
-  '/payment_confirmation': { probe: false, arg: 'required' }, // PaymentConfirmation
+  '/general_contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_contact/general_contact_list'),
+      (m) => m.GeneralContactList,
+    ),
+  },
+  '/team_contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/team_contact/team_contact_list'),
+      (m) => m.TeamContactList,
+    ),
+  },
+  '/payment': {
+    probe: false,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/others/payment/payment_display'),
+      (m) => m.PaymentDisplay,
+    ),
+  },
+  '/payment_confirmation': {
+    probe: false,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/others/payment/payment_confirmation'),
+      (m) => m.PaymentConfirmation,
+    ),
+  },
   '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
   '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
-  '/staff_form': { probe: true, arg: 'none' }, // StaffForm
-  '/fire_marshal': { probe: true, arg: 'none' }, // FireMarshalList
-  '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm
-  '/business_lunch_hour': { probe: true, arg: 'none' }, // BusinessLunchHour
+  '/staff_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_staff_form'),
+      (m) => m.StaffForm,
+    ),
+  },
+  '/fire_marshal': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_fire_marshal'),
+      (m) => m.FireMarshalList,
+    ),
+  },
+  '/fire_marshal_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_fire_marshal_form'),
+      (m) => m.FireMarshalForm,
+    ),
+  },
+  '/business_lunch_hour': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_business_hour'),
+      (m) => m.BusinessLunchHour,
+    ),
+  },
   '/promo_index': {
     probe: true,
     arg: 'none',
