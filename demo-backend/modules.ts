@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
@@ -13,6 +14,7 @@ import { registerNotices } from './routes/notices';
 import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
+import { registerSupportEnquiry } from './routes/support_enquiry';
 
 /** Every module's paths. A new module adds its routes/<module>.ts and one line here. */
 export const modules: RegisterRoutes[] = [
@@ -26,6 +28,8 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerServiceRequests,
+  registerAppointments,
+  registerSupportEnquiry,
   registerBilling,
   registerDemoFiles,
   registerEmergency,

@@ -13,6 +13,12 @@ interface RouteEntry {
   screen?: ComponentType;
 }
 
+// Two routes show the same e-form list.
+const eformList = lazyScreen(
+  () => import('../screens/eform/eform_list'),
+  (m) => m.EformList,
+);
+
 export const routeTable: Record<string, RouteEntry> = {
   '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
   '/login': {
@@ -71,10 +77,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MemberInviteForm,
     ),
   },
-  '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
-  '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
-  '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
-  '/appointment_details': { probe: true, arg: 'required' }, // AppointmentDetails
+  '/appointment_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_form'),
+      (m) => m.AppointmentForm,
+    ),
+  },
+  '/appointment_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_list'),
+      (m) => m.AppointmentList,
+    ),
+  },
+  '/appointment_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_index'),
+      (m) => m.AppointmentIndex,
+    ),
+  },
+  '/appointment_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_details'),
+      (m) => m.AppointmentDetails,
+    ),
+  },
   '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
   '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
   '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
@@ -179,8 +213,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ContactList,
     ),
   },
-  '/support_service_list': { probe: true, arg: 'none' }, // SupportServiceList
-  '/support_service_details': { probe: true, arg: 'required' }, // SupportServiceDetails
+  '/support_service_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/support_service/support_service_list'),
+      (m) => m.SupportServiceList,
+    ),
+  },
+  '/support_service_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/support_service/support_service_details'),
+      (m) => m.SupportServiceDetails,
+    ),
+  },
   '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
   '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
   '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
@@ -200,22 +248,8 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.EformIndex,
     ),
   },
-  '/eform_list': {
-    probe: true,
-    arg: 'none',
-    screen: lazyScreen(
-      () => import('../screens/eform/eform_list'),
-      (m) => m.EformList,
-    ),
-  },
-  '/eform_form_list': {
-    probe: true,
-    arg: 'none',
-    screen: lazyScreen(
-      () => import('../screens/eform/eform_list'),
-      (m) => m.EformList,
-    ),
-  },
+  '/eform_list': { probe: true, arg: 'none', screen: eformList },
+  '/eform_form_list': { probe: true, arg: 'none', screen: eformList },
   '/info_forms': {
     probe: true,
     arg: 'none',
@@ -273,8 +307,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.NewsletterList,
     ),
   },
-  '/general_enquiry_list': { probe: true, arg: 'none' }, // GeneralEnquiryList
-  '/general_enquiry_form': { probe: true, arg: 'none' }, // GeneralEnquiryForm
+  '/general_enquiry_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_enquiry/general_enquiry_list'),
+      (m) => m.GeneralEnquiryList,
+    ),
+  },
+  '/general_enquiry_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_enquiry/general_enquiry_form'),
+      (m) => m.GeneralEnquiryForm,
+    ),
+  },
   '/parking_edit_form': { probe: true, arg: 'required' }, // NewParkingEditForm
   '/parking_application': { probe: true, arg: 'none' }, // ParkingApplicationDisplay
   '/parking_new_application': { probe: true, arg: 'none' }, // NewParkingNewApplicationForm
