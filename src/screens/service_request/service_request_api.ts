@@ -165,10 +165,10 @@ export async function srFormPost(form: SRForm): Promise<string> {
       ['category[company_id]', g.company_id],
     );
   }
-  if (form.floor && form.service) {
+  if (form.floor && form.location && form.service) {
     fields.push(
       ['floor', form.floor.name],
-      ['location[id]', String((form.location ?? form.floor).id)],
+      ['location[id]', String(form.location.id)],
       ['service[id]', String(form.service.id)],
       ['service[name]', form.service.name],
       ['service[floor]', form.floor.name],
