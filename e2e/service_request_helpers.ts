@@ -58,6 +58,21 @@ export async function cardTitles(screen: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Makes the resident's unit A-12-03 in Seri Tarrow Residences (a "Residential" project whose
+ * complaint-area configuration is "1") the current one, once, after `signInByStorage`.
+ */
+export async function startInSeriTarrow(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seriTarrowUnit')) return;
+    sessionStorage.setItem('seriTarrowUnit', '1');
+    const place = { project_id: '11', company_id: '1', unit_id: '101', tenant_id: '101' };
+    for (const [key, value] of Object.entries(place)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  });
+}
+
 /** Presses the load-more button at the end of the list. */
 export async function loadMore(screen: Locator) {
   await screen

@@ -9,6 +9,7 @@ import {
   partsOf,
   requests,
   TICKETS,
+  startInSeriTarrow,
 } from './service_request_helpers';
 
 // The brand edition: the logo heads the list, and the form asks for a free-text place instead of
@@ -52,4 +53,16 @@ test('the brand form sends "location_area" and the common area with the floor ca
   expect(parts.at(-1)).toEqual(['uploads[files][0][file]', 'file:lobby.png']);
   await expectListAboveRoot(page);
   await expect.poll(async () => (await cardTitles(visible(page)))[0]).toBe('Lobby light out');
+});
+
+test('the brand form names the event types "Categories"', async ({ page, backend }) => {
+  await signInByStorage(page, 'demo_ozar');
+  await startInSeriTarrow(page);
+  const list = await openTickets(page, backend);
+  await list.getByRole('button', { name: 'New service request' }).click();
+  const form = visible(page);
+  const categories = form.getByRole('combobox', { name: /Categories/ });
+  await expect(categories).toHaveText('Choose a category');
+  await expect(form.getByRole('combobox', { name: /Complaint Area|Event Type/ })).toHaveCount(0);
+  await choose(page, form, /Categories/, 'Access Card');
 });

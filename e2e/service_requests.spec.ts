@@ -15,6 +15,7 @@ import {
   requests,
   sign,
   TICKETS,
+  startInSeriTarrow,
 } from './service_request_helpers';
 
 // Service requests of the resident's first unit, T1-05-11 in Bayu Heights (complaint-area
@@ -260,19 +261,7 @@ test('the other project asks for an event type only, among one complaint area', 
   backend,
 }) => {
   await signInByStorage(page);
-  // The resident's unit in Seri Tarrow Residences, a "Residential" project, is the current one.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('otherProject')) return;
-    sessionStorage.setItem('otherProject', '1');
-    for (const [key, value] of Object.entries({
-      project_id: '11',
-      company_id: '1',
-      unit_id: '101',
-      tenant_id: '101',
-    })) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  });
+  await startInSeriTarrow(page);
   const list = await openTickets(page, backend);
   await expect.poll(() => cardTitles(list)).toEqual(['Gate remote lost', 'Aircon dripping']);
   await list.getByRole('button', { name: 'New service request' }).click();
