@@ -152,6 +152,16 @@ test.describe('new request', () => {
     await expect(form.getByText('Field is required.')).toHaveCount(3);
     await expect(form.getByText('No images yet.')).toBeVisible();
 
+    // Another floor clears the location and hides the service until a location is chosen again.
+    await choose(page, form, /Floor/, 'Ground Floor');
+    await choose(page, form, /Location/, 'Lobby');
+    await expect(form.getByRole('combobox', { name: /Service/ })).toBeVisible();
+    await choose(page, form, /Floor/, 'Level 1');
+    await expect(form.getByRole('combobox', { name: /Location/ })).toHaveText('Choose location');
+    await expect(form.getByRole('combobox', { name: /Service/ })).toHaveCount(0);
+    const [level1] = await backend.log('/service/api/kivora/lookup/location/Level%201');
+    expect(level1.query).toBe('project_id=12&company_id=2');
+
     await fillFloorCascade(page, form);
     const addImages = () => form.getByRole('button', { name: 'Add Images' }).click();
     await addPhoto(page, addImages, 'bench.png');
