@@ -13,6 +13,7 @@ import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
+import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
 import { registerSupportEnquiry } from './routes/support_enquiry';
 
@@ -28,6 +29,7 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerServiceRequests,
+  registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,
   registerBilling,

@@ -184,7 +184,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.UnitMemberList,
     ),
   },
-  '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
+  '/parking_lot': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/parking_lot/parking_lot_list'),
+      (m) => m.ParkingLotList,
+    ),
+  },
   '/language_switcher': {
     probe: true,
     arg: 'none',
@@ -266,7 +273,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.FinancialsList,
     ),
   },
-  '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
+  '/season_parking_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/season_parking_list'),
+      (m) => m.SeasonParkingList,
+    ),
+  },
   '/emergency_evacuation_list': {
     probe: true,
     arg: 'none',
@@ -323,15 +337,80 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.GeneralEnquiryForm,
     ),
   },
-  '/parking_edit_form': { probe: true, arg: 'required' }, // NewParkingEditForm
-  '/parking_application': { probe: true, arg: 'none' }, // ParkingApplicationDisplay
-  '/parking_new_application': { probe: true, arg: 'none' }, // NewParkingNewApplicationForm
-  '/parking_summary': { probe: true, arg: 'none' }, // ParkingSummaryDisplay
-  '/parking_circular': { probe: true, arg: 'none' }, // ParkingCircularDisplay
-  '/parking_terminate': { probe: true, arg: 'none' }, // ParkingTerminateDisplay
-  '/parking_lost': { probe: true, arg: 'none' }, // ParkingLostDisplay
-  '/parking_tnc': { probe: true, arg: 'none' }, // ParkingTnCDisplay
-  '/parking_type_change_request': { probe: true, arg: 'none' }, // ParkingTypeChangeRequestDisplay
+  '/parking_edit_form': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_application/new_parking_edit_form'),
+      (m) => m.NewParkingEditForm,
+    ),
+  },
+  '/parking_application': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_application/parking_application_display'),
+      (m) => m.ParkingApplicationDisplay,
+    ),
+  },
+  '/parking_new_application': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () =>
+        import('../screens/season_parking/parking_new_application/new_parking_new_application_form'),
+      (m) => m.NewParkingNewApplicationForm,
+    ),
+  },
+  '/parking_summary': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_summary/parking_summary_display'),
+      (m) => m.ParkingSummaryDisplay,
+    ),
+  },
+  '/parking_circular': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_circular/parking_circular_display'),
+      (m) => m.ParkingCircularDisplay,
+    ),
+  },
+  '/parking_terminate': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_terminate/parking_terminate_display'),
+      (m) => m.ParkingTerminateDisplay,
+    ),
+  },
+  '/parking_lost': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_lost/parking_lost_display'),
+      (m) => m.ParkingLostDisplay,
+    ),
+  },
+  '/parking_tnc': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_terms_conditions/parking_tnc_display'),
+      (m) => m.ParkingTnCDisplay,
+    ),
+  },
+  '/parking_type_change_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () =>
+        import('../screens/season_parking/parking_type_change_request/parking_type_change_request_list'),
+      (m) => m.ParkingTypeChangeRequestDisplay,
+    ),
+  },
   '/web_viewer': {
     probe: false,
     arg: 'none',
