@@ -12,6 +12,7 @@ import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
 import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
@@ -29,6 +30,7 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerDefects,
+  registerServiceRequests,
   registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,

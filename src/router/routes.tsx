@@ -435,9 +435,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageList,
     ),
   },
-  '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
-  '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
-  '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
+  '/service_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_display'),
+      (m) => m.ServiceRequestDisplay,
+    ),
+  },
+  '/service_request_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_details'),
+      (m) => m.ServiceRequestDetails,
+    ),
+  },
+  '/service_request_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_form'),
+      (m) => m.NewServiceRequestForm,
+    ),
+  },
   '/emergency_summary': {
     probe: true,
     arg: 'none',
