@@ -5,6 +5,7 @@ import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
@@ -21,5 +22,6 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerMarketplace,
   registerDemoFiles,
 ];
