@@ -73,7 +73,7 @@ export function ProductCard({ product }: { product: MarketplaceProduct }) {
           </Box>
         </Box>
         <Box sx={{ flex: 1, minHeight: 0, p: 1, display: 'flex', flexDirection: 'column' }}>
-          <Typography noWrap component="div" sx={{ fontWeight: 600, fontSize: 15 }}>
+          <Typography noWrap component="h3" sx={{ fontWeight: 600, fontSize: 15 }}>
             <GradientMask>{product.title ?? 'N/A'}</GradientMask>
           </Typography>
           <Typography noWrap sx={{ fontSize: 12, fontWeight: 300 }}>

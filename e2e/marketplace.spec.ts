@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Backend } from './fixtures';
+import { signInByStorage, visible } from './helpers';
+
+// The marketplace of the resident's first unit (T1-05-11 in Bayu Heights, project 12), opened
+// from the home's marketplace banner. The resident is "aina.rahman"; the fixtures hold listings
+// of hers of every status and listings of two neighbours.
+
+const LISTINGS = '/service/api/kivora/market-place';
+const MY_LISTINGS = '/service/api/kivora/my-market-place';
+const CATEGORIES = '/service/api/kivora/market-place-category';
+const POST = '/service/api/kivora/my-market-place/';
+const SCOPE = 'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id';
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens the marketplace from the home's banner; the request log starts empty at the tap. */
+async function openMarketplace(page: Page, backend: Backend, arrange?: () => Promise<unknown>) {
+  await signInByStorage(page);
+  await page.goto('/');
+  const banner = visible(page).getByRole('button', { name: /My Tradevane™/ });
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await backend.clearLog();
+  await arrange?.();
+  await banner.click();
+  const screen = page.locator('[data-screen="/marketplace_index"]');
+  await expect(screen.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
+  return screen;
+}
+
+/** The titles of the cards of the grid on `screen`, in order. */
+async function cardTitles(screen: Locator): Promise<string[]> {
+  return screen.getByRole('list', { name: 'Listings' }).getByRole('heading').allInnerTexts();
+}
+
+function card(screen: Locator, title: string): Locator {
+  return screen.getByRole('listitem').filter({ hasText: title });
+}
+
+/** The addresses the page asked for that are not web addresses (telephone and mail links). */
+function outsideLinks(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('request', (r) => {
+    if (!r.url().startsWith('http')) opened.push(r.url());
+  });
+  return opened;
+}
+
+test.describe('start screen and browser', () => {
+  test('reads listings and categories with their keys, and a tile opens its category', async ({
+    page,
+    backend,
+  }) => {
+    const hosts = new Set<string>();
+    page.on('request', (r) => {
+      if (r.url().startsWith('http')) hosts.add(new URL(r.url()).hostname);
+    });
+    const screen = await openMarketplace(page, backend);
+    await expect(card(screen, 'Pots & Pans #set')).toBeVisible();
+    const reads = await backend.log('/service/api/kivora/market');
+    expect(reads.map((r) => [r.path, r.query])).toEqual(
+      expect.arrayContaining([
+        [LISTINGS, `${SCOPE}&rows_per_page=100&sort_by=datetime&descending=true`],
+        [CATEGORIES, `${SCOPE}&rows_per_page=20&sort_by=date&descending=true`],
+      ]),
+    );
+    expect(reads).toHaveLength(2);
+    // Both types mixed, newest first; others' cards carry only the type badge.
+    expect((await cardTitles(screen)).slice(0, 4)).toEqual([
+      'Pots & Pans #set',
+      'Gaming monitor 27 inch',
+      'Teak dining table',
+      'Looking for a baby stroller',
+    ]);
+    await expect(card(screen, 'Teak dining table')).toContainText('Approved');
+    await expect(card(screen, 'Pots & Pans #set')).not.toContainText('Approved');
+    await expect(screen.getByRole('img', { name: 'Zentrova' })).toBeVisible();
+
+    await backend.clearLog();
+    await screen.getByRole('button', { name: 'Kitchen', exact: true }).click();
+    const browser = visible(page);
+    await expect(browser.getByRole('button', { name: 'Kitchen', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(card(browser, 'Pots & Pans #set')).toBeVisible();
+    expect(await cardTitles(browser)).toEqual(['Rice cooker', 'Pots & Pans #set']);
+    expect((await backend.log(`${CATEGORIES}/`)).map((r) => [r.path, r.query])).toEqual([
+      [`${CATEGORIES}/3/list`, `${SCOPE}&rows_per_page=100&sort_by=date&descending=false`],
+    ]);
+
+    // The tabs filter what was read, without a request.
+    await backend.clearLog();
+    await browser.getByRole('tab', { name: 'Looking to Buy' }).click();
+    await expect(browser.getByText('No data found')).toBeVisible();
+    await browser.getByRole('tab', { name: 'For Sale' }).click();
+    await expect(card(browser, 'Rice cooker')).toBeVisible();
+    expect(await backend.log()).toEqual([]);
+
+    expect([...hosts]).toEqual(['127.0.0.1']);
+  });
+
+  test('a failed read shows "No data available." and no categories', async ({ page, backend }) => {
+    const screen = await openMarketplace(page, backend, () =>
+      Promise.all([
+        backend.fault({ path: LISTINGS, kind: 'status', status: 500 }),
+        backend.fault({ path: CATEGORIES, kind: 'drop' }),
+      ]),
+    );
+    await expect(screen.getByText('No data available.')).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Recent Items' })).toBeVisible();
+    await expect(screen.getByRole('heading', { name: 'Categories' })).toHaveCount(0);
+  });
+
+  test('"See More" opens every listing; a chip tapped during a slow read wins', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openMarketplace(page, backend);
+    await screen.getByRole('button', { name: 'See More' }).last().click();
+    const browser = visible(page);
+    await expect(card(browser, 'Teak dining table')).toBeVisible();
+    // Only "Sell" listings on the first tab; the listing without a type shows on neither.
+    expect(await cardTitles(browser)).not.toContain('Mystery box');
+    expect(await cardTitles(browser)).not.toContain('Need a bookshelf');
+    await expect(browser.getByRole('button', { name: 'Furniture', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    await backend.fault({ path: `${CATEGORIES}/1/list`, kind: 'delay', delayMs: 1500 });
+    await browser.getByRole('button', { name: 'Furniture', exact: true }).click();
+    await expect(browser.getByText('Loading...')).toBeVisible();
+    await browser.getByRole('button', { name: 'Electronics', exact: true }).click();
+    await expect(card(browser, 'Gaming monitor 27 inch')).toBeVisible();
+    await expect.poll(async () => (await backend.log(`${CATEGORIES}/1/list`))[0]?.status).toBe(200);
+    await page.waitForTimeout(300);
+    expect(await cardTitles(browser)).toEqual(['Old air conditioner', 'Gaming monitor 27 inch']);
+
+    // "Clear Filter" reads every listing again and unselects the chip.
+    await browser.getByRole('button', { name: 'Clear Filter' }).click();
+    await expect(card(browser, 'Teak dining table')).toBeVisible();
+    await expect(browser.getByRole('button', { name: 'Electronics', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
+  test('the search finds a title typed in capitals without asking the back-end', async ({
+    page,
+    backend,
+  }) => {
+    const screen = await openMarketplace(page, backend);
+    await screen.getByRole('textbox', { name: 'Search' }).click();
+    const search = visible(page);
+    const field = search.getByRole('searchbox', { name: 'Search' });
+    await expect(card(search, 'Teak dining table')).toBeVisible();
+    await backend.clearLog();
+    await field.fill('POTS');
+    expect(await cardTitles(search)).toEqual(['Pots & Pans #set']);
+    await field.fill('n/a');
+    expect(await cardTitles(search)).toEqual(['Mystery box']);
+    await field.fill('nothing like this');
+    await expect(search.getByText('No data found')).toBeVisible();
+    expect(await backend.log()).toEqual([]);
+    await search.getByRole('button', { name: 'Close' }).click();
+    await expect(screen.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
+  });
+});
