@@ -170,3 +170,166 @@ test.describe('start screen and browser', () => {
     await expect(screen.getByRole('heading', { name: 'Marketplace' })).toBeVisible();
   });
 });
+
+/** The listing form opened with "+" on the start screen. */
+async function openForm(page: Page, backend: Backend): Promise<Locator> {
+  const start = await openMarketplace(page, backend);
+  await start.getByRole('button', { name: 'New listing' }).click();
+  const form = page.locator('[data-screen="/product_form"]');
+  await expect(form.getByRole('heading', { name: 'Marketplace Form' })).toBeVisible();
+  return form;
+}
+
+const ENTRIES = {
+  'Title*': 'Bread maker & toaster',
+  'Price*': '75',
+  'Contact Person*': 'Aina Rahman',
+  'Contact No*': '0123456789',
+  'Email*': 'aina@demo.test',
+  'Description*': 'Both work well.',
+} as const;
+
+async function choose(page: Page, form: Locator, field: string, option: string) {
+  await form.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function fillForm(page: Page, form: Locator) {
+  await choose(page, form, 'Type*', 'Sell');
+  await choose(page, form, 'Category*', 'Kitchen');
+  for (const [label, value] of Object.entries(ENTRIES)) {
+    await form.getByLabel(label, { exact: true }).fill(value);
+  }
+}
+
+async function expectEntriesKept(form: Locator) {
+  await expect(form.getByRole('combobox', { name: 'Type*' })).toHaveText('Sell');
+  await expect(form.getByRole('combobox', { name: 'Category*' })).toHaveText('Kitchen');
+  for (const [label, value] of Object.entries(ENTRIES)) {
+    await expect(form.getByLabel(label, { exact: true })).toHaveValue(value);
+  }
+}
+
+async function attachPhoto(page: Page, form: Locator, name: string) {
+  await form.getByRole('button', { name: 'Add Attachments' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select an image option' });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Select from library' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL_PNG });
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('listing form', () => {
+  test('posts a listing with a photo, which then shows in "My Listing" above the start screen', async ({
+    page,
+    backend,
+  }) => {
+    const form = await openForm(page, backend);
+    await fillForm(page, form);
+    await attachPhoto(page, form, 'bread_maker.png');
+    const attached = form.getByRole('button', { name: /^image_0_\d{4}-\d\d-\d\d [\d:.]+\.png$/ });
+    await expect(attached).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Add Attachments' })).toHaveCount(0);
+    await attached.click();
+    const viewer = page.locator('[data-screen="/image_viewer"]');
+    await expect(viewer.getByRole('img')).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+
+    await backend.clearLog();
+    await form.getByRole('button', { name: 'Post' }).click();
+    const mine = page.locator('[data-screen="/marketplace_my_list"]');
+    await expect(mine.getByRole('heading', { name: 'My Listing' })).toBeVisible();
+
+    const [post] = (await backend.log(POST)).filter((r) => r.method === 'POST');
+    expect(post.path).toBe(POST);
+    expect(post.bodyKind).toBe('multipart');
+    expect(post.body).toEqual([
+      { name: 'project_id', value: '12' },
+      { name: 'company_id', value: '2' },
+      { name: 'user_id', value: '1' },
+      { name: 'unit_id', value: '201' },
+      { name: 'username', value: 'aina.rahman' },
+      { name: 'my_username', value: 'aina.rahman' },
+      { name: 'title', value: 'Bread maker & toaster' },
+      { name: 'description', value: 'Both work well.' },
+      { name: 'price', value: '75' },
+      { name: 'contact_person', value: 'Aina Rahman' },
+      { name: 'contact_no', value: '0123456789' },
+      { name: 'email', value: 'aina@demo.test' },
+      { name: 'category[id]', value: '3' },
+      { name: 'type[id]', value: 'Sell' },
+      {
+        name: 'uploads[image]',
+        filename: 'bread_maker.png',
+        contentType: 'application/octet-stream',
+        size: PIXEL_PNG.length,
+      },
+    ]);
+
+    // "Buy" comes first; the new listing waits for approval under "Sell", with its picture.
+    await expect(mine.getByRole('tab', { name: 'Buy' })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(mine, 'Looking for a baby stroller')).toBeVisible();
+    await mine.getByRole('tab', { name: 'Sell' }).click();
+    const posted = card(mine, 'Bread maker & toaster');
+    await expect(posted).toContainText('Pending');
+    await expect(posted.locator('img')).toHaveAttribute('src', /\/demo-files\/uploads\//);
+
+    await mine.getByRole('button', { name: 'Back' }).click();
+    await expect(
+      page.locator('[data-screen="/marketplace_index"]').getByRole('heading', {
+        name: 'Marketplace',
+      }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => location.hash)).toBe('#/marketplace_index');
+  });
+
+  test('the empty form says what is missing and sends nothing', async ({ page, backend }) => {
+    const form = await openForm(page, backend);
+    await expect(form.getByRole('combobox', { name: 'Category*' })).toBeEnabled();
+    await backend.clearLog();
+    await form.getByRole('button', { name: 'Post' }).click();
+    await expect(form.getByText('This Field Required', { exact: true })).toHaveCount(7);
+    await expect(form.getByText('This field required', { exact: true })).toHaveCount(1);
+    await expect(form.getByText('No Attachment.')).toBeVisible();
+    expect(await backend.log(POST)).toEqual([]);
+  });
+
+  test('a refused post and an offline one say so and keep every entry; a double tap posts once', async ({
+    page,
+    backend,
+    context,
+  }) => {
+    const form = await openForm(page, backend);
+    await fillForm(page, form);
+    await attachPhoto(page, form, 'toaster.png');
+
+    await backend.fault({ path: POST, method: 'POST', kind: 'status', status: 500, times: 1 });
+    await form.getByRole('button', { name: 'Post' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: /^Failed$/ })).toBeVisible();
+    await expectEntriesKept(form);
+    await expect(form.getByRole('button', { name: /^image_0_/ })).toBeVisible();
+    // The message lies over the button for 5 seconds; it gives way to Escape at once.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await context.setOffline(true);
+    await form.getByRole('button', { name: 'Post' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Failed : No Internet Connection' }),
+    ).toBeVisible();
+    await expectEntriesKept(form);
+    await context.setOffline(false);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await backend.clearLog();
+    await backend.fault({ path: POST, method: 'POST', kind: 'delay', delayMs: 1000 });
+    await form.getByRole('button', { name: 'Post' }).dblclick();
+    await expect(
+      page.locator('[data-screen="/marketplace_my_list"]').getByRole('heading', {
+        name: 'My Listing',
+      }),
+    ).toBeVisible();
+    expect((await backend.log(POST)).filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+});

@@ -244,7 +244,8 @@ export function MarketplaceProductForm() {
 
   return (
     <ScreenScaffold title={t('marketplaceForm')}>
-      <Box sx={{ p: 2 }}>
+      {/* Room below "Post" so that a message at the bottom leaves it free. */}
+      <Box sx={{ p: 2, pb: 10 }}>
         <Paper elevation={2} sx={{ borderRadius: '12px', p: 2, mb: 2 }}>
           {select(
             'listing-type',
