@@ -333,3 +333,217 @@ test.describe('listing form', () => {
     expect((await backend.log(POST)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });
+
+/** "My Listing", opened from the start screen's bag icon. */
+async function openMyListings(page: Page, backend: Backend): Promise<Locator> {
+  const start = await openMarketplace(page, backend);
+  await start.getByRole('button', { name: 'My Listing' }).click();
+  const mine = page.locator('[data-screen="/marketplace_my_list"]');
+  await expect(mine.getByRole('heading', { name: 'My Listing' })).toBeVisible();
+  return mine;
+}
+
+async function openDetails(page: Page, from: Locator, title: string): Promise<Locator> {
+  await card(from, title).click();
+  const details = visible(page);
+  await expect(details.getByRole('heading', { name: title })).toBeVisible();
+  return details;
+}
+
+test.describe('details and my listings', () => {
+  test('archives an approved own listing after asking; a pending one has no archive button', async ({
+    page,
+    backend,
+  }) => {
+    const mine = await openMyListings(page, backend);
+    await expect(card(mine, 'Looking for a baby stroller')).toContainText('Pending');
+    let details = await openDetails(page, mine, 'Looking for a baby stroller');
+    await expect(details.getByRole('button', { name: 'Report' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Archive' })).toHaveCount(0);
+    await details.getByRole('button', { name: 'Back' }).click();
+
+    await mine.getByRole('tab', { name: 'Sell' }).click();
+    await expect(card(mine, 'Study desk')).toContainText('Archived');
+    await expect(card(mine, 'Old air conditioner')).toContainText('Rejected');
+    details = await openDetails(page, mine, 'Teak dining table');
+    const archive = details.getByRole('button', { name: 'Archive' });
+
+    await backend.clearLog();
+    await archive.click();
+    const dialog = page.getByRole('dialog', { name: 'Archive' });
+    await expect(dialog).toContainText('Are you sure to archive this item?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.log()).toEqual([]);
+
+    await archive.click();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    const fresh = page.locator('[data-screen="/marketplace_my_list"]');
+    await expect(fresh.getByRole('tab', { name: 'Buy' })).toHaveAttribute('aria-selected', 'true');
+    const [post] = await backend.log(`${MY_LISTINGS}/1/archive`);
+    expect(post.method).toBe('POST');
+    expect(post.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+    expect(post.auth).toBe('bearer');
+    expect(post.body).toEqual({
+      project_id: '12',
+      company_id: '2',
+      username: 'aina.rahman',
+      unit_id: '201',
+    });
+    await fresh.getByRole('tab', { name: 'Sell' }).click();
+    await expect(card(fresh, 'Teak dining table')).toContainText('Archived');
+    // The archive took the details and the old list away: back is the start screen.
+    await fresh.getByRole('button', { name: 'Back' }).click();
+    await expect(
+      page.locator('[data-screen="/marketplace_index"]').getByRole('heading', {
+        name: 'Marketplace',
+      }),
+    ).toBeVisible();
+  });
+
+  test('a refused archive leaves the details as they were, without a message', async ({
+    page,
+    backend,
+  }) => {
+    const mine = await openMyListings(page, backend);
+    await mine.getByRole('tab', { name: 'Sell' }).click();
+    const details = await openDetails(page, mine, 'Teak dining table');
+    await backend.fault({ path: `${MY_LISTINGS}/*`, kind: 'status', status: 500, times: 1 });
+    await details.getByRole('button', { name: 'Archive' }).click();
+    await page.getByRole('dialog', { name: 'Archive' }).getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(async () => (await backend.log(`${MY_LISTINGS}/1/archive`)).length).toBe(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Archive' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await page.evaluate(() => location.hash)).toBe('#/product_details');
+  });
+
+  test('in a category an expired own listing has no archive button', async ({ page, backend }) => {
+    const start = await openMarketplace(page, backend);
+    await start.getByRole('button', { name: 'Kitchen', exact: true }).click();
+    const details = await openDetails(page, visible(page), 'Rice cooker');
+    await expect(details.getByRole('button', { name: 'Report' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Archive' })).toHaveCount(0);
+  });
+
+  // One link a journey: the browser hands each on to the phone and may not take the next at once.
+  const CONTACTS = [
+    { bar: 'Contact the lister', button: 'Call', link: 'tel:0123456789' },
+    {
+      bar: 'Contact the lister',
+      button: 'Email',
+      link:
+        'mailto:farid.osman@demo.test?subject=Marketplace%20Product%20in%20Tarrowby' +
+        '&body=Hi%2C%20I%27m%20interested%20in%20your%20product%20you%20are%20selling%3A%20Pots%20%26%20Pans%20%23set',
+    },
+    {
+      bar: 'Contact',
+      button: 'Email',
+      link:
+        'mailto:farid.osman@demo.test?subject=Marketplace%20Product%20in%20Ozar' +
+        '&body=Hi%2C%20I%20am%20interested%20in%20your%20product%20%3A%20Pots%20%26%20Pans%20%23set' +
+        '%0D%0A%0D%0ABest%20Regards%2C%0D%0Aaina.rahman',
+    },
+  ];
+  for (const { bar, button, link } of CONTACTS) {
+    test(`"${button}" in the bar "${bar}" opens its link with the whole title`, async ({
+      page,
+      backend,
+    }) => {
+      const opened = outsideLinks(page);
+      const start = await openMarketplace(page, backend);
+      const details = await openDetails(page, start, 'Pots & Pans #set');
+      await expect(details.getByRole('button', { name: 'Archive' })).toHaveCount(0);
+      await expect(details).toContainText('Name   : Farid Osman');
+      await expect(details).toContainText('RM25.50');
+      await details
+        .getByRole('group', { name: bar, exact: true })
+        .getByRole('button', { name: button })
+        .click();
+      await expect.poll(() => opened).toEqual([link]);
+    });
+  }
+
+  test("the lister's own listing has no contact bar; the bottom bar calls its own number", async ({
+    page,
+    backend,
+  }) => {
+    const opened = outsideLinks(page);
+    const mine = await openMyListings(page, backend);
+    const details = await openDetails(page, mine, 'Looking for a baby stroller');
+    await expect(details.getByRole('group', { name: 'Contact the lister' })).toHaveCount(0);
+    await details
+      .getByRole('group', { name: 'Contact', exact: true })
+      .getByRole('button', { name: 'Call' })
+      .click();
+    // The browser hands the link on; nothing is pressed after it, as the page may be busy with it.
+    await expect.poll(() => opened).toEqual(['tel:+60123456789']);
+  });
+
+  test('"Report" sends nothing and says so; the reason box takes 500 signs', async ({
+    page,
+    backend,
+  }) => {
+    const start = await openMarketplace(page, backend);
+    const details = await openDetails(page, start, 'Gaming monitor 27 inch');
+    await details.getByRole('button', { name: 'Report' }).click();
+    const report = page.locator('[data-screen="/marketplace_report"]');
+    await expect(report.getByRole('heading', { name: 'Report This Product' })).toBeVisible();
+    await expect(report).toContainText('Prohibited(banned) items');
+    const reason = report.getByRole('textbox', { name: 'Report Product Reason' });
+    await reason.fill('x'.repeat(600));
+    await expect(reason).toHaveValue('x'.repeat(500));
+    await expect(report).toContainText('500/500');
+    await backend.clearLog();
+    await report.getByRole('button', { name: 'Report', exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('Nothing was sent');
+    expect(await backend.log()).toEqual([]);
+  });
+
+  test('my listings keep their tab through a pull to refresh', async ({ page, backend }) => {
+    const mine = await openMyListings(page, backend);
+    await mine.getByRole('tab', { name: 'Sell' }).click();
+    await expect(card(mine, 'Teak dining table')).toBeVisible();
+    await backend.clearLog();
+    const scroller = mine.locator('[data-pull-to-refresh]');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await backend.log(MY_LISTINGS)).length, { timeout: 8000 })
+      .toBe(1);
+    const [read] = await backend.log(MY_LISTINGS);
+    expect(read.query).toBe(`${SCOPE}&rows_per_page=100&sort_by=date&descending=true`);
+    await expect(mine.getByRole('tab', { name: 'Sell' })).toHaveAttribute('aria-selected', 'true');
+    await expect(card(mine, 'Teak dining table')).toBeVisible();
+    await expect(card(mine, 'Looking for a baby stroller')).toHaveCount(0);
+  });
+
+  test('the draft list shows the empty state on a failed read, and "Try again" reads again', async ({
+    page,
+    backend,
+  }) => {
+    await openMarketplace(page, backend, () =>
+      backend.fault({ path: LISTINGS, kind: 'status', status: 500, times: 2 }),
+    );
+    await page.evaluate(
+      () =>
+        void (window as unknown as { appNav: { push(r: string): unknown } }).appNav.push(
+          '/marketplace_draft_list',
+        ),
+    );
+    const drafts = page.locator('[data-screen="/marketplace_draft_list"]');
+    await expect(drafts.getByRole('heading', { name: 'My Draft Listing' })).toBeVisible();
+    await expect(drafts.getByText('No data found')).toBeVisible();
+    await drafts.getByRole('button', { name: 'Try again' }).click();
+    await expect(card(drafts, 'Mystery box')).toBeVisible();
+    expect(
+      await backend.log(LISTINGS).then((l) => l.filter((r) => r.path === LISTINGS)),
+    ).toHaveLength(3);
+  });
+});
