@@ -7,7 +7,14 @@ import { dateTimeText, parseDateTime } from './screens/general_function/datetime
 
 export const LOGGED_IN = 'isLoggedIn';
 const TOKEN = 'bearer_token';
-const TEXT_KEYS = ['company_id', 'project_id', 'unit_id', 'tenant_id', 'user_id', 'user_name'] as const;
+const TEXT_KEYS = [
+  'company_id',
+  'project_id',
+  'unit_id',
+  'tenant_id',
+  'user_id',
+  'user_name',
+] as const;
 
 /**
  * Writes the whole saved session from the globals, the token to the protected store, and sets
@@ -16,7 +23,10 @@ const TEXT_KEYS = ['company_id', 'project_id', 'unit_id', 'tenant_id', 'user_id'
 export async function saveSession(): Promise<void> {
   const g = globals();
   for (const key of TEXT_KEYS) void preferences.setString(key, g[key]);
-  void preferences.setString('expiry', g.bearer_token_expires_in ? dateTimeText(g.bearer_token_expires_in) : '');
+  void preferences.setString(
+    'expiry',
+    g.bearer_token_expires_in ? dateTimeText(g.bearer_token_expires_in) : '',
+  );
   void preferences.setString('project_list', Project.encode(g.project_list));
   void preferences.setString('unit_list', Unit.encode(g.unit_list));
   void preferences.setString('company_list', Option.encode(g.company_list));

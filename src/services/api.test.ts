@@ -155,6 +155,15 @@ describe('session scope', () => {
     );
   });
 
+  it('sends the tenancy reference with the unit: its value outside the back-office mode only', () => {
+    setGlobals({ tenancy_reference: 'TR-1' });
+    expect(queryString(scope('unit_id', 'tenancy_reference'))).toBe(
+      'unit_id=21&tenancy_reference=TR-1',
+    );
+    setGlobals({ appType: 'Dalvo' });
+    expect(queryString(scope('unit_id', 'tenancy_reference'))).toBe('unit_id&tenancy_reference');
+  });
+
   it('gives multipart scope fields as the globals hold them, whatever the mode', () => {
     setGlobals({ appType: 'Dalvo' });
     expect(scopeAsHeld('unit_id', 'tenant_id', 'my_username')).toEqual([

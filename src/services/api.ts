@@ -141,7 +141,8 @@ export type ScopeKey =
   | 'my_username'
   | 'my_unit_id'
   | 'my_tenant_id'
-  | 'user_id';
+  | 'user_id'
+  | 'tenancy_reference';
 
 /** A scope key with its value; null is "nothing" (bare key in a query, JSON null in a body). */
 export type ScopePair = readonly [ScopeKey, string | null];
@@ -180,13 +181,16 @@ function heldValue(key: ScopeKey): string {
       return g.tenant_id;
     case 'user_id':
       return g.user_id;
+    case 'tenancy_reference':
+      return g.tenancy_reference;
   }
 }
 
 function modeValue(key: ScopeKey): string | null {
   const unitKey = key === 'unit_id' || key === 'my_unit_id';
   const tenantKey = key === 'tenant_id' || key === 'my_tenant_id';
-  if (unitKey && isDalvo()) return null;
+  // The tenancy reference belongs to a unit, so it goes with the unit keys.
+  if ((unitKey || key === 'tenancy_reference') && isDalvo()) return null;
   if (tenantKey && !isDalvo()) return null;
   return heldValue(key);
 }
