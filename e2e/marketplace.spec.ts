@@ -100,6 +100,20 @@ test.describe('start screen and browser', () => {
     await expect(card(browser, 'Rice cooker')).toBeVisible();
     expect(await backend.log()).toEqual([]);
 
+    // "Try again" on the empty tab reads every listing, unselects the chip and keeps the tab.
+    await browser.getByRole('tab', { name: 'Looking to Buy' }).click();
+    await browser.getByRole('button', { name: 'Try again' }).click();
+    await expect(card(browser, 'Need a bookshelf')).toBeVisible({ timeout: 8000 });
+    await expect(browser.getByRole('tab', { name: 'Looking to Buy' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(browser.getByRole('button', { name: 'Kitchen', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect((await backend.log(LISTINGS)).filter((r) => r.path === LISTINGS)).toHaveLength(1);
+
     expect([...hosts]).toEqual(['127.0.0.1']);
   });
 
