@@ -4,6 +4,7 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
@@ -29,6 +30,7 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerMarketplace,
+  registerDefects,
   registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,

@@ -551,8 +551,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.PaymentConfirmation,
     ),
   },
-  '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
-  '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
+  '/defect': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/defect_display'),
+      (m) => m.OrvaneDisplay,
+    ),
+  },
+  '/defect_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/orvane_form'),
+      (m) => m.NewOrvaneForm,
+    ),
+  },
   '/staff_form': {
     probe: true,
     arg: 'none',
