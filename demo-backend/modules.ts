@@ -10,6 +10,7 @@ import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerServiceRequests } from './routes/service_requests';
@@ -29,6 +30,7 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerMarketplace,
   registerDefects,
   registerServiceRequests,
   registerSeasonParking,

@@ -112,14 +112,70 @@ export const routeTable: Record<string, RouteEntry> = {
   '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
   '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
   '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
-  '/marketplace_index': { probe: true, arg: 'none' }, // MarketplaceIndex
-  '/marketplace_search': { probe: true, arg: 'none' }, // MarketplaceSearch
-  '/marketplace_my_list': { probe: true, arg: 'none' }, // MarketplaceMyList
-  '/marketplace_draft_list': { probe: true, arg: 'none' }, // MarketplaceDraftList
-  '/marketplace_report': { probe: true, arg: 'none' }, // MarketplaceReport
-  '/product_details': { probe: true, arg: 'required' }, // ProductDetails
-  '/product_list': { probe: true, arg: 'none' }, // MarketplaceProductList
-  '/product_form': { probe: true, arg: 'none' }, // MarketplaceProductForm
+  '/marketplace_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_index'),
+      (m) => m.MarketplaceIndex,
+    ),
+  },
+  '/marketplace_search': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_search'),
+      (m) => m.MarketplaceSearch,
+    ),
+  },
+  '/marketplace_my_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_my_list'),
+      (m) => m.MarketplaceMyList,
+    ),
+  },
+  '/marketplace_draft_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_draft_list'),
+      (m) => m.MarketplaceDraftList,
+    ),
+  },
+  '/marketplace_report': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_report'),
+      (m) => m.MarketplaceReport,
+    ),
+  },
+  '/product_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/product_details'),
+      (m) => m.ProductDetails,
+    ),
+  },
+  '/product_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_product_list'),
+      (m) => m.MarketplaceProductList,
+    ),
+  },
+  '/product_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_product_form'),
+      (m) => m.MarketplaceProductForm,
+    ),
+  },
   '/polling_list': {
     probe: true,
     arg: 'none',
