@@ -17,6 +17,10 @@ export const resetBackend = () => control('POST', '/reset');
 /** Every project gets `count` plain notices in place of its own. */
 export const seedNotices = (count: number) => control('POST', '/seed/announcements', { count });
 
+/** The resident's unit (and every other holder) gets `count` service requests in place of its own. */
+export const seedServiceRequests = (count: number) =>
+  control('POST', '/seed/service-requests', { count });
+
 /**
  * The address of the app's latest request to `path`, query as sent: the floor makes the very same
  * read.

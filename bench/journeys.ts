@@ -3,13 +3,18 @@ import { readDemoClient } from '../demo-backend/demo_client';
 import { DEMO_ACCOUNTS, signInByStorage, visible } from '../e2e/helpers';
 import { heapUsed, newVisit, probe, type Visit } from './browser';
 import { APP_DIR, FLOOR_DIR } from './build';
-import { lastRequest, resetBackend, seedNotices } from './control';
+import { lastRequest, resetBackend, seedNotices, seedServiceRequests } from './control';
 import { API_URL, APP_URL, FLOOR_URL } from './ports';
 import { watchLoads, type Bytes } from './sizes';
 
 const MENU_PATH = '/service/api/admin/system/system/kivora-menu-configuration';
 const NOTICES_PATH = '/service/api/kivora/announcement';
 const ACCOUNT = DEMO_ACCOUNTS.resident;
+
+const SERVICE_REQUESTS = '/service_request';
+/** The service requests' page, and the pages the appended list is taken to. */
+const PAGE_SIZE = 15;
+const PAGES = 20;
 
 /** Moves a list makes to reach its end, one each frame, whatever its length. */
 const SCROLL_STEPS = 20;
@@ -23,6 +28,8 @@ export interface SignInFigures {
   homeBytes: Bytes;
   /** From pressing the sign-in button to the home grid shown. */
   signInMs: number;
+  /** Cumulative layout shift of the start page's cold load, once its reads are answered. */
+  startShift: number;
 }
 
 /** What one visit to the notice list of `count` records gives. */
@@ -50,8 +57,18 @@ async function withVisit<T>(
   }
 }
 
-async function startPageFigures(visit: Visit): Promise<Pick<SignInFigures, 'startMs'>> {
-  return { startMs: await probe<number>(visit.page, 'startPageShown') };
+/** Cumulative layout shift so far, once the page has no read in flight and has drawn a frame. */
+async function settledShift(visit: Visit, since?: { afterPress: true }): Promise<number> {
+  await visit.page.waitForLoadState('networkidle');
+  await probe(visit.page, 'afterNextFrame');
+  return probe<number>(visit.page, 'layoutShift', since);
+}
+
+async function startPageFigures(
+  visit: Visit,
+): Promise<Pick<SignInFigures, 'startMs' | 'startShift'>> {
+  const startMs = await probe<number>(visit.page, 'startPageShown');
+  return { startMs, startShift: await settledShift(visit) };
 }
 
 /** The app: the start page, "Login", the sign-in form, and its "Login" to the home grid. */
@@ -62,7 +79,7 @@ export async function appSignIn(browser: Browser): Promise<SignInFigures & { men
     await page.addInitScript({ content: 'window.benchProbe.watchStartPage()' });
     const loads = watchLoads(page, APP_URL, APP_DIR);
     await page.goto('/');
-    const { startMs } = await startPageFigures(visit);
+    const { startMs, startShift } = await startPageFigures(visit);
     const startBytes = loads();
     await visible(page).getByRole('button', { name: 'Login', exact: true }).click();
     const form = page.locator('[data-screen="/login"]');
@@ -74,6 +91,7 @@ export async function appSignIn(browser: Browser): Promise<SignInFigures & { men
     });
     return {
       startMs,
+      startShift,
       startBytes,
       signInMs,
       homeBytes: loads(),
@@ -83,7 +101,10 @@ export async function appSignIn(browser: Browser): Promise<SignInFigures & { men
 }
 
 /** The floor: its start page, whose "Login" signs in with the same grant and shows the grid. */
-export async function floorSignIn(browser: Browser, menuRead: string): Promise<SignInFigures> {
+export async function floorSignIn(
+  browser: Browser,
+  menuRead: string,
+): Promise<SignInFigures & { homeShift: number }> {
   const client = readDemoClient();
   const params = new URLSearchParams({
     api: API_URL,
@@ -98,13 +119,30 @@ export async function floorSignIn(browser: Browser, menuRead: string): Promise<S
     await page.addInitScript({ content: 'window.benchProbe.watchStartPage()' });
     const loads = watchLoads(page, FLOOR_URL, FLOOR_DIR);
     await page.goto(`/start.html?${params}`);
-    const { startMs } = await startPageFigures(visit);
+    const { startMs, startShift } = await startPageFigures(visit);
     const startBytes = loads();
     const signInMs = await probe<number>(page, 'pressAndTime', {
       button: 'Login',
       mark: 'homeGrid',
     });
-    return { startMs, startBytes, signInMs, homeBytes: loads() };
+    const homeBytes = loads();
+    // The floor has no signed-in start: its home's shifts are those after its sign-in.
+    const homeShift = await settledShift(visit, { afterPress: true });
+    return { startMs, startShift, startBytes, signInMs, homeBytes, homeShift };
+  });
+}
+
+/**
+ * The app's cold load of the signed-in home, as a returning resident opens it: its cumulative
+ * layout shift once every read is answered.
+ */
+export async function appHomeShift(browser: Browser): Promise<number> {
+  await resetBackend();
+  return withVisit(browser, APP_URL, async (visit) => {
+    await signInByStorage(visit.page, 'demo');
+    await visit.page.goto('/');
+    await probe(visit.page, 'whenShown', 'homeGrid');
+    return settledShift(visit);
   });
 }
 
@@ -160,5 +198,43 @@ export async function floorList(
     await visit.page.goto(`/list.html?${params}`);
     await visit.page.getByRole('button', { name: 'Notices' }).waitFor();
     return listFigures(visit, count, { button: 'Notices' });
+  });
+}
+
+/** What one visit appending pages to the service requests gives. */
+export interface PagedFigures {
+  /** From pressing "Load More" to the first card of page 2, and of page 20, shown. */
+  page2Ms: number;
+  page20Ms: number;
+  /** JavaScript heap with 2 pages shown, and with 20, garbage collected. */
+  heap2Bytes: number;
+  heap20Bytes: number;
+}
+
+/**
+ * The app's service requests, a list that appends a page at each "Load More": the resident gets
+ * 20 pages of them and the list is taken from page 1 to page 20.
+ */
+export async function appPagedList(browser: Browser): Promise<PagedFigures> {
+  await resetBackend();
+  await seedServiceRequests(PAGE_SIZE * PAGES);
+  return withVisit(browser, APP_URL, async (visit) => {
+    const { page, cdp } = visit;
+    await signInByStorage(page, 'demo');
+    await page.goto('/');
+    await probe(page, 'whenShown', 'homeGrid');
+    await probe(page, 'pressAndTime', { route: SERVICE_REQUESTS, mark: 'firstServiceRequest' });
+    const figures: Partial<PagedFigures> = {};
+    for (let shown = 2; shown <= PAGES; shown++) {
+      const ms = await probe<number>(page, 'appendPage', {
+        screen: SERVICE_REQUESTS,
+        firstIndex: (shown - 1) * PAGE_SIZE,
+      });
+      if (shown === 2) figures.page2Ms = ms;
+      if (shown === PAGES) figures.page20Ms = ms;
+      if (shown === 2) figures.heap2Bytes = await heapUsed(cdp);
+      if (shown === PAGES) figures.heap20Bytes = await heapUsed(cdp);
+    }
+    return figures as PagedFigures;
   });
 }

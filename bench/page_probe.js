@@ -49,6 +49,11 @@
       [...document.querySelectorAll('nav[aria-label="Modules"]')].some(
         (grid) => grid.children.length > 0 && isShown(grid),
       ),
+    /** The service requests' first card. */
+    firstServiceRequest: () =>
+      [...document.querySelectorAll('[data-screen="/service_request"] [role="listitem"]')].some(
+        isShown,
+      ),
     /** The notice list's first card. */
     firstCard: () =>
       [...document.querySelectorAll('[data-screen="/announcement_list"] [role="listitem"]')].some(
@@ -57,6 +62,39 @@
   };
 
   let startPageShown;
+  /** When `pressAndTime` last pressed. */
+  let pressedAt = 0;
+
+  // Every layout shift from the page's start, as the browser's performance timeline records it.
+  const shifts = [];
+  new PerformanceObserver((list) => shifts.push(...list.getEntries())).observe({
+    type: 'layout-shift',
+    buffered: true,
+  });
+
+  /**
+   * Cumulative layout shift as the browser's tools count it: shifts soon after an input left out,
+   * the rest in windows of shifts under a second apart and at most five seconds long; the
+   * largest window's sum.
+   */
+  const layoutShift = ({ afterPress = false } = {}) => {
+    const since = afterPress ? pressedAt : 0;
+    let largest = 0;
+    let sum = 0;
+    let first = 0;
+    let last = 0;
+    for (const shift of shifts.filter((s) => !s.hadRecentInput && s.startTime >= since)) {
+      if (sum > 0 && shift.startTime - last < 1000 && shift.startTime - first < 5000) {
+        sum += shift.value;
+      } else {
+        sum = shift.value;
+        first = shift.startTime;
+      }
+      last = shift.startTime;
+      largest = Math.max(largest, sum);
+    }
+    return largest;
+  };
 
   const scrollParent = (el) => {
     for (let node = el.parentElement; node; node = node.parentElement) {
@@ -76,6 +114,9 @@
     },
     startPageShown: () => startPageShown,
 
+    layoutShift,
+    afterNextFrame,
+
     /** Waits until a mark holds; its time. */
     whenShown: (mark) => whenShown(marks[mark]),
 
@@ -85,6 +126,7 @@
      */
     async pressAndTime({ button, route, mark }) {
       const start = performance.now();
+      pressedAt = start;
       if (route) {
         void window.appNav.push(route);
       } else {
@@ -93,6 +135,33 @@
         target.click();
       }
       return (await whenShown(marks[mark])) - start;
+    },
+
+    /**
+     * Scrolls the list of `screen` to its end, presses its "Load More" and times until the first
+     * card of the appended page (the record of `firstIndex`) is shown.
+     */
+    async appendPage({ screen, firstIndex }) {
+      const list = document.querySelector(`[data-screen="${screen}"] [role="list"]`);
+      if (!list) throw new Error(`No list shown on ${screen}`);
+      const scroller = scrollParent(list);
+      const loadMore = () =>
+        [...list.querySelectorAll('button')].find(
+          (b) => b.textContent.trim() === 'Load More' && isShown(b),
+        );
+      for (let frames = 0; !loadMore(); frames++) {
+        if (frames > 200) throw new Error(`No "Load More" at the end of ${screen}`);
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      const start = performance.now();
+      loadMore().click();
+      const card = () => {
+        const row = list.querySelector(`[data-index="${firstIndex}"]`);
+        // Until the page arrives, the row of that index is the end row with the button.
+        return !!row && !row.textContent.includes('Load More') && isShown(row);
+      };
+      return (await whenShown(card)) - start;
     },
 
     /**

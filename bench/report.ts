@@ -1,7 +1,8 @@
 import { CPU_SLOWDOWN, PHONE } from './browser';
 import type { Spread } from './stats';
 
-export type Unit = 'KB' | 'ms' | 'MB';
+/** Sizes, times, a layout shift score (no unit) and Lighthouse's scores out of 100. */
+export type Unit = 'KB' | 'ms' | 'MB' | 'shift' | 'points';
 
 /** One figure of the table, measured on the app and on the floor in the same run. */
 export interface Figure {
@@ -9,21 +10,32 @@ export interface Figure {
   name: string;
   unit: Unit;
   app: Spread;
-  floor: Spread;
+  /** Absent where the floor has nothing to compare (Lighthouse is run on the app only). */
+  floor?: Spread;
 }
 
 export interface Budget {
   name: string;
   measured: number;
   limit: number;
-  /** How the measured value reads: a ratio ("x") or a size or time. */
+  /** How the measured value reads: a ratio ("x") or a size, time or score. */
   unit: Unit | 'x';
+  /** The limit is a least value (a score), not a most. */
+  atLeast?: boolean;
 }
 
-export const passes = (b: Budget) => b.measured <= b.limit;
+export const passes = (b: Budget) => (b.atLeast ? b.measured >= b.limit : b.measured <= b.limit);
 
-const digits: Record<Unit | 'x', number> = { KB: 1, ms: 0, MB: 1, x: 2 };
-const scale: Record<Unit, number> = { KB: 1024, ms: 1, MB: 1024 * 1024 };
+const digits: Record<Unit | 'x', number> = { KB: 1, ms: 0, MB: 1, x: 2, shift: 3, points: 0 };
+const scale: Record<Unit, number> = { KB: 1024, ms: 1, MB: 1024 * 1024, shift: 1, points: 1 };
+const suffix: Record<Unit | 'x', string> = {
+  KB: ' KB',
+  ms: ' ms',
+  MB: ' MB',
+  x: 'x',
+  shift: '',
+  points: '',
+};
 
 /** A figure's value in its unit (sizes are kept in bytes). */
 export const inUnit = (value: number, unit: Unit) => value / scale[unit];
@@ -32,15 +44,18 @@ const show = (value: number, unit: Unit | 'x') =>
   `${value.toLocaleString('en-US', {
     minimumFractionDigits: digits[unit],
     maximumFractionDigits: digits[unit],
-  })}${unit === 'x' ? 'x' : ` ${unit}`}`;
+  })}${suffix[unit]}`;
 
-function spreadText({ median, min, max }: Spread, unit: Unit): string {
+function spreadText(spread: Spread | undefined, unit: Unit): string {
+  if (!spread) return '–';
+  const { median, min, max } = spread;
   const [m, lo, hi] = [median, min, max].map((v) => show(inUnit(v, unit), unit));
   return lo === hi ? m : `${m} (${lo} – ${hi})`;
 }
 
 /** Floor-relative ratio of medians; "–" when the floor's median is 0. */
-export const ratio = (f: Figure) => (f.floor.median > 0 ? f.app.median / f.floor.median : NaN);
+export const ratio = (f: Figure) =>
+  f.floor && f.floor.median > 0 ? f.app.median / f.floor.median : NaN;
 
 const ratioText = (f: Figure) => (Number.isFinite(ratio(f)) ? show(ratio(f), 'x') : '–');
 
@@ -79,7 +94,7 @@ export function markdown(figures: Figure[], checks: Budget[], runs: number, when
   );
   for (const b of checks) {
     lines.push(
-      `| ${b.name} | ${show(b.measured, b.unit)} | ${show(b.limit, b.unit)} | ${passes(b) ? 'met' : '**missed**'} |`,
+      `| ${b.name} | ${show(b.measured, b.unit)} | ${b.atLeast ? 'at least ' : ''}${show(b.limit, b.unit)} | ${passes(b) ? 'met' : '**missed**'} |`,
     );
   }
   lines.push('');

@@ -8,13 +8,17 @@ import budgets from './budgets.json';
 import { launchChromium } from './browser';
 import { buildApp, buildFloor, APP_DIR, FLOOR_DIR } from './build';
 import {
+  appHomeShift,
   appList,
+  appPagedList,
   appSignIn,
   floorList,
   floorSignIn,
   type ListFigures,
+  type PagedFigures,
   type SignInFigures,
 } from './journeys';
+import { appLighthouse, type LighthouseFigures } from './lighthouse';
 import { APP_PORT, FLOOR_PORT } from './ports';
 import { inUnit, markdown, passes, ratio, type Budget, type Figure, type Unit } from './report';
 import { servePages, startBackend, type Stop } from './servers';
@@ -34,14 +38,23 @@ const listGroup = (count: number) => `Notice list, ${count.toLocaleString('en-US
 
 interface Sample {
   signIn: { app: SignInFigures; floor: SignInFigures };
+  /** The home's layout shift: the app's cold load of it, the floor's after its sign-in. */
+  homeShift: { app: number; floor: number };
   lists: Map<number, { app: ListFigures; floor: ListFigures }>;
+  paged: PagedFigures;
 }
+
+/** Lighthouse runs once a bench: its own runs settle its figures. */
+type Audits = Record<'start' | 'home', LighthouseFigures>;
 
 async function measureOnce(browser: Browser): Promise<Sample> {
   // The app goes first each time: the floor repeats the reads it made.
   console.log('  start page and sign-in');
   const app = await appSignIn(browser);
-  const signIn = { app, floor: await floorSignIn(browser, app.menuRead) };
+  const { homeShift: floorHomeShift, ...floor } = await floorSignIn(browser, app.menuRead);
+  const signIn = { app, floor };
+  console.log('  home, cold load');
+  const homeShift = { app: await appHomeShift(browser), floor: floorHomeShift };
   const lists = new Map<number, { app: ListFigures; floor: ListFigures }>();
   for (const count of LIST_SIZES) {
     console.log(`  notice list of ${count}`);
@@ -49,10 +62,14 @@ async function measureOnce(browser: Browser): Promise<Sample> {
     const floor = await floorList(browser, count, appFigures.noticesRead, appFigures.token);
     lists.set(count, { app: appFigures, floor });
   }
-  return { signIn, lists };
+  console.log('  service requests, 20 pages');
+  return { signIn, homeShift, lists, paged: await appPagedList(browser) };
 }
 
-function figuresOf(samples: Sample[]): Figure[] {
+const PAGED_GROUP = 'Service requests, appended page by page (app only)';
+const LIGHTHOUSE_GROUP = 'Lighthouse, mobile preset, cold load (app only)';
+
+function figuresOf(samples: Sample[], audits: Audits): Figure[] {
   const figures: Figure[] = [];
   const add = <S>(
     group: string,
@@ -103,6 +120,20 @@ function figuresOf(samples: Sample[]): Figure[] {
     (s) => s.signIn,
     (f) => f.signInMs,
   );
+  add(
+    'Layout shift',
+    'Start page, cold load',
+    'shift',
+    (s) => s.signIn,
+    (f) => f.startShift,
+  );
+  add(
+    'Layout shift',
+    'Home, cold load (floor: after its sign-in)',
+    'shift',
+    (s) => s.homeShift,
+    (f) => f,
+  );
   for (const count of LIST_SIZES) {
     const group = listGroup(count);
     const list = (s: Sample) => s.lists.get(count)!;
@@ -111,6 +142,45 @@ function figuresOf(samples: Sample[]): Figure[] {
     add(group, 'Mean frame while scrolling', 'ms', list, (f) => f.meanFrameMs);
     add(group, 'Longest frame while scrolling', 'ms', list, (f) => f.longestFrameMs);
     add(group, 'JavaScript heap after load', 'MB', list, (f) => f.heapBytes);
+  }
+  const appOnly = (group: string, name: string, unit: Unit, values: number[]) =>
+    figures.push({ group, name, unit, app: spread(values) });
+  const paged = (pick: (p: PagedFigures) => number) => samples.map((s) => pick(s.paged));
+  appOnly(
+    PAGED_GROUP,
+    'Page 2 shown after "Load More"',
+    'ms',
+    paged((p) => p.page2Ms),
+  );
+  appOnly(
+    PAGED_GROUP,
+    'Page 20 shown after "Load More"',
+    'ms',
+    paged((p) => p.page20Ms),
+  );
+  appOnly(
+    PAGED_GROUP,
+    'JavaScript heap with 2 pages',
+    'MB',
+    paged((p) => p.heap2Bytes),
+  );
+  appOnly(
+    PAGED_GROUP,
+    'JavaScript heap with 20 pages',
+    'MB',
+    paged((p) => p.heap20Bytes),
+  );
+  for (const [screen, key] of [
+    ['start page', 'start'],
+    ['signed-in home', 'home'],
+  ] as const) {
+    const a = audits[key];
+    appOnly(LIGHTHOUSE_GROUP, `Performance score: ${screen}`, 'points', [a.performance]);
+    appOnly(LIGHTHOUSE_GROUP, `Accessibility score: ${screen}`, 'points', [a.accessibility]);
+    appOnly(LIGHTHOUSE_GROUP, `Best-practices score: ${screen}`, 'points', [a.bestPractices]);
+    appOnly(LIGHTHOUSE_GROUP, `Largest contentful paint: ${screen}`, 'ms', [a.lcpMs]);
+    appOnly(LIGHTHOUSE_GROUP, `Total blocking time: ${screen}`, 'ms', [a.tbtMs]);
+    appOnly(LIGHTHOUSE_GROUP, `Cumulative layout shift: ${screen}`, 'shift', [a.cls]);
   }
   return figures;
 }
@@ -122,7 +192,22 @@ function budgetChecks(figures: Figure[]): Budget[] {
     return f;
   };
   const startJs = find('Bytes loaded', 'JavaScript, gzipped: start page');
+  const homeJs = find(
+    'Bytes loaded',
+    'JavaScript, gzipped: home screen (with the start page and sign-in)',
+  );
   const usable = find('Start-up', 'Navigation to the start page usable');
+  const signIn = find('Start-up', 'Sign-in to the home grid shown');
+  const app = (group: string, name: string) => find(group, name).app.median;
+  const pagedGrowth = (name: string) =>
+    app(PAGED_GROUP, name.replace('N', '20')) / app(PAGED_GROUP, name.replace('N', '2'));
+  const lighthouse = (name: string, limit: number): Budget => ({
+    name: `Lighthouse ${name}`,
+    measured: app(LIGHTHOUSE_GROUP, name),
+    limit,
+    unit: 'points',
+    atLeast: true,
+  });
   const list = (count: number, name: string) => find(listGroup(count), name).app.median;
   const growth = (name: string) => list(10_000, name) / list(100, name);
   return [
@@ -145,6 +230,30 @@ function budgetChecks(figures: Figure[]): Budget[] {
       unit: 'x',
     },
     {
+      name: 'Home screen JavaScript, gzipped, beside the floor’s',
+      measured: ratio(homeJs),
+      limit: budgets.homeJsGzipMaxFloorRatio,
+      unit: 'x',
+    },
+    {
+      name: 'Sign-in to the home grid, beside the floor’s time',
+      measured: ratio(signIn),
+      limit: budgets.signInMaxFloorRatio,
+      unit: 'x',
+    },
+    {
+      name: 'Layout shift of the start page, cold load',
+      measured: app('Layout shift', 'Start page, cold load'),
+      limit: budgets.startPageLayoutShiftMax,
+      unit: 'shift',
+    },
+    {
+      name: 'Layout shift of the home, cold load',
+      measured: app('Layout shift', 'Home, cold load (floor: after its sign-in)'),
+      limit: budgets.homeLayoutShiftMax,
+      unit: 'shift',
+    },
+    {
       name: 'First cards of 10,000 notices, beside 100',
       measured: growth('Opening to the first cards shown'),
       limit: budgets.listFirstCardsMaxGrowth100To10000,
@@ -162,6 +271,22 @@ function budgetChecks(figures: Figure[]): Budget[] {
       limit: budgets.listHeapMaxGrowth100To10000,
       unit: 'x',
     },
+    {
+      name: 'Page 20 of the service requests, beside page 2',
+      measured: pagedGrowth('Page N shown after "Load More"'),
+      limit: budgets.pagedListPageMaxGrowth2To20,
+      unit: 'x',
+    },
+    {
+      name: 'Heap with 20 pages of service requests, beside 2',
+      measured: pagedGrowth('JavaScript heap with N pages'),
+      limit: budgets.pagedListHeapMaxGrowth2To20,
+      unit: 'x',
+    },
+    lighthouse('Performance score: start page', budgets.lighthousePerformanceMin),
+    lighthouse('Performance score: signed-in home', budgets.lighthousePerformanceMin),
+    lighthouse('Accessibility score: start page', budgets.lighthouseAccessibilityMin),
+    lighthouse('Accessibility score: signed-in home', budgets.lighthouseAccessibilityMin),
   ];
 }
 
@@ -196,7 +321,9 @@ async function main(): Promise<number> {
       console.log(`Run ${run} of ${RUNS}…`);
       samples.push(await measureOnce(browser));
     }
-    const figures = figuresOf(samples);
+    console.log('Lighthouse on the start page and the signed-in home…');
+    const audits = await appLighthouse();
+    const figures = figuresOf(samples, audits);
     const checks = budgetChecks(figures);
     const table = markdown(figures, checks, RUNS, new Date());
     writeFileSync(RESULTS, table);

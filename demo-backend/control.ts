@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { parseFault } from './faults';
 import { MAX_SEEDED_ANNOUNCEMENTS, seedAnnouncements } from './seed_announcements';
+import { MAX_SEEDED_SERVICE_REQUESTS, seedServiceRequests } from './seed_service_requests';
 import type { DemoState } from './state';
 
 /**
@@ -49,21 +50,17 @@ export function createControlApp(state: DemoState): Hono {
     state.tokens.expireAll();
     return c.json({ ok: true });
   });
-  app.post('/seed/announcements', async (c) => {
-    const count = ((await body(c.req.raw)) as { count?: unknown } | undefined)?.count;
-    if (
-      !Number.isInteger(count) ||
-      (count as number) < 0 ||
-      (count as number) > MAX_SEEDED_ANNOUNCEMENTS
-    ) {
-      return c.json(
-        { error: `count must be a whole number from 0 to ${MAX_SEEDED_ANNOUNCEMENTS}` },
-        400,
-      );
-    }
-    seedAnnouncements(state, count as number);
-    return c.json({ ok: true });
-  });
+  const seed = (path: string, max: number, run: (state: DemoState, count: number) => void) =>
+    app.post(path, async (c) => {
+      const count = ((await body(c.req.raw)) as { count?: unknown } | undefined)?.count;
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > max) {
+        return c.json({ error: `count must be a whole number from 0 to ${max}` }, 400);
+      }
+      run(state, count as number);
+      return c.json({ ok: true });
+    });
+  seed('/seed/announcements', MAX_SEEDED_ANNOUNCEMENTS, seedAnnouncements);
+  seed('/seed/service-requests', MAX_SEEDED_SERVICE_REQUESTS, seedServiceRequests);
   app.notFound((c) => c.json({ error: `No control path ${c.req.method} ${c.req.path}` }, 404));
   return app;
 }
