@@ -67,8 +67,9 @@ export function markdown(figures: Figure[], checks: Budget[], runs: number, when
     `Measured ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`: the demo ` +
       'edition beside the floor (plain React and MUI showing the same start page, home grid and ' +
       `notice list), in Chromium at ${PHONE.width}×${PHONE.height} with the CPU slowed ` +
-      `${CPU_SLOWDOWN}x. Medians of ${runs} runs, min – max in brackets; sizes as built, gzip ` +
-      'level 9; KB = 1,024 bytes.',
+      `${CPU_SLOWDOWN}x; the appended service requests and Lighthouse (its mobile preset, one run) ` +
+      `on the app alone. Medians of ${runs} runs, min – max in brackets; sizes as built, gzip ` +
+      'level 9; KB = 1,024 bytes; layout shift as the browser scores it.',
     '',
   ];
   const groups = [...new Set(figures.map((f) => f.group))];
