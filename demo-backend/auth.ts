@@ -17,6 +17,8 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   '/service/api/kivora/billing/download-*',
   // The payment gateway's page and its buttons, opened in the app's web view.
   '/prod/ipay88-payment*',
+  // The gateway's card page for binding a card, and its buttons.
+  '/prod/ipay88-bind-card-payment*',
 ];
 
 export function isSignedOutPath(path: string): boolean {

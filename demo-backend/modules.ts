@@ -11,6 +11,7 @@ import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerRecurringPayments } from './routes/recurring_payments';
 import { registerOauth } from './routes/oauth';
 import { registerSignInReads } from './routes/sign_in_reads';
 import { registerSupportEnquiry } from './routes/support_enquiry';
@@ -28,6 +29,8 @@ export const modules: RegisterRoutes[] = [
   registerNotices,
   registerAppointments,
   registerSupportEnquiry,
+  // Before the bills: it answers the receipts of recurring charges on the bills' receipt path.
+  registerRecurringPayments,
   registerBilling,
   registerDemoFiles,
   registerEmergency,

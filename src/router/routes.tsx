@@ -288,9 +288,30 @@ export const routeTable: Record<string, RouteEntry> = {
   '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
   '/billing_statement': { probe: true, arg: 'none' }, // BillingStatement
   '/deposit_refund_list': { probe: true, arg: 'none' }, // DepositRefundList
-  '/recurring_card_form': { probe: true, arg: 'none' }, // RecurringCardForm
-  '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
-  '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
+  '/recurring_card_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/recurring_payment/recurring_card_form'),
+      (m) => m.RecurringCardForm,
+    ),
+  },
+  '/recurring_card_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/recurring_payment/recurring_payment_list'),
+      (m) => m.RecurringPaymentList,
+    ),
+  },
+  '/recurring_history_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/recurring_payment/recurring_history_list'),
+      (m) => m.RecurringHistoryList,
+    ),
+  },
   '/tenancy_details_list': {
     probe: true,
     arg: 'none',
