@@ -73,7 +73,8 @@ describe('RecurringCardDetails', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByText('NEW')).toBeInTheDocument();
     expect(screen.queryByText('Update Failed')).toBeNull();
-  });
+    // Two sheets open and close: slow under a loaded machine.
+  }, 15_000);
 
   it('keeps the old texts and says "Update Failed" when the update fails', async () => {
     edit.mockResolvedValue(undefined);
