@@ -4,15 +4,19 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerRecurringPayments } from './routes/recurring_payments';
+import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
+import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
 import { registerSupportEnquiry } from './routes/support_enquiry';
 
@@ -27,6 +31,10 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerMarketplace,
+  registerDefects,
+  registerServiceRequests,
+  registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,
   // Before the bills: it answers the receipts of recurring charges on the bills' receipt path.
