@@ -4,6 +4,7 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerCommunity } from './routes/community';
 import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
@@ -43,4 +44,5 @@ export const modules: RegisterRoutes[] = [
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
+  registerCommunity,
 ];

@@ -264,10 +264,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MyAccount,
     ),
   },
-  '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
-  '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
-  '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
-  '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
+  '/community_board_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_list'),
+      (m) => m.CommunityBoardList,
+    ),
+  },
+  '/my_community_board_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/my_community_board_list'),
+      (m) => m.MyCommunityBoardList,
+    ),
+  },
+  '/community_board_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_details'),
+      (m) => m.CommunityBoardDetails,
+    ),
+  },
+  '/community_board_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_form'),
+      (m) => m.CommunityBoardForm,
+    ),
+  },
   '/contact_list': {
     probe: true,
     arg: 'none',
@@ -292,9 +320,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.SupportServiceDetails,
     ),
   },
-  '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
-  '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
-  '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
+  '/intercom_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/intercom_list'),
+      (m) => m.IntercomList,
+    ),
+  },
+  '/my_intercom_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/my_intercom_list'),
+      (m) => m.MyIntercomList,
+    ),
+  },
+  '/intercom_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/intercom_form'),
+      (m) => m.IntercomForm,
+    ),
+  },
   '/tutorial_list': {
     probe: true,
     arg: 'none',
