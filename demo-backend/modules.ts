@@ -2,8 +2,10 @@ import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
+import { registerBankSlips } from './routes/bank_slips';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerDeposits } from './routes/deposits';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
@@ -29,6 +31,8 @@ export const modules: RegisterRoutes[] = [
   registerAppointments,
   registerSupportEnquiry,
   registerBilling,
+  registerBankSlips,
+  registerDeposits,
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
