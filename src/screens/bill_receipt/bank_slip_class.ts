@@ -1,8 +1,8 @@
 import { isJsonObject } from '../../services/api';
 import type { Attachment } from '../../services/attachment';
 import { emptyOrNull, textOrNA } from '../../services/validation';
-import { humanDateOrNA } from '../general_function/conversion';
-import { dateTimeText } from '../general_function/datetime_conversion';
+import { humanDate } from '../general_function/conversion';
+import { dateTimeText, writtenFields } from '../general_function/datetime_conversion';
 
 /** One uploaded proof of payment, as listed, or as the form sends it. */
 export class BankSlip {
@@ -25,7 +25,7 @@ export class BankSlip {
     const slip = new BankSlip();
     slip.id = emptyOrNull(map.id) ? 'N/A' : String(map.id as string | number);
     slip.name = textOrNA(map.name);
-    slip.createdAt = humanDateOrNA(map.created_at);
+    slip.createdAt = writtenDay(map.created_at);
     slip.remarks = textOrNA(map.remarks);
     const document = map.document;
     if (isJsonObject(document)) {
@@ -40,6 +40,12 @@ export class BankSlip {
   static typed(fields: Partial<BankSlip>): BankSlip {
     return Object.assign(new BankSlip(), fields);
   }
+}
+
+/** The day of a date-time text as written, whatever zone it names: "5 Jan 2024", or "N/A". */
+function writtenDay(text: unknown): string {
+  const f = writtenFields(text);
+  return f ? humanDate(new Date(f.year, f.month - 1, f.day)) : 'N/A';
 }
 
 function documentText(value: unknown): string | null {
