@@ -5,15 +5,20 @@ import { registerAppointments } from './routes/appointments';
 import { registerBankSlips } from './routes/bank_slips';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerCommunity } from './routes/community';
+import { registerDefects } from './routes/defects';
 import { registerDeposits } from './routes/deposits';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
+import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
 import { registerSupportEnquiry } from './routes/support_enquiry';
 
@@ -28,6 +33,10 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerMarketplace,
+  registerDefects,
+  registerServiceRequests,
+  registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,
   registerBilling,
@@ -36,4 +45,5 @@ export const modules: RegisterRoutes[] = [
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
+  registerCommunity,
 ];

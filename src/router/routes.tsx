@@ -112,14 +112,70 @@ export const routeTable: Record<string, RouteEntry> = {
   '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
   '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
   '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
-  '/marketplace_index': { probe: true, arg: 'none' }, // MarketplaceIndex
-  '/marketplace_search': { probe: true, arg: 'none' }, // MarketplaceSearch
-  '/marketplace_my_list': { probe: true, arg: 'none' }, // MarketplaceMyList
-  '/marketplace_draft_list': { probe: true, arg: 'none' }, // MarketplaceDraftList
-  '/marketplace_report': { probe: true, arg: 'none' }, // MarketplaceReport
-  '/product_details': { probe: true, arg: 'required' }, // ProductDetails
-  '/product_list': { probe: true, arg: 'none' }, // MarketplaceProductList
-  '/product_form': { probe: true, arg: 'none' }, // MarketplaceProductForm
+  '/marketplace_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_index'),
+      (m) => m.MarketplaceIndex,
+    ),
+  },
+  '/marketplace_search': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_search'),
+      (m) => m.MarketplaceSearch,
+    ),
+  },
+  '/marketplace_my_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_my_list'),
+      (m) => m.MarketplaceMyList,
+    ),
+  },
+  '/marketplace_draft_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_draft_list'),
+      (m) => m.MarketplaceDraftList,
+    ),
+  },
+  '/marketplace_report': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_report'),
+      (m) => m.MarketplaceReport,
+    ),
+  },
+  '/product_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/product_details'),
+      (m) => m.ProductDetails,
+    ),
+  },
+  '/product_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_product_list'),
+      (m) => m.MarketplaceProductList,
+    ),
+  },
+  '/product_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_product_form'),
+      (m) => m.MarketplaceProductForm,
+    ),
+  },
   '/polling_list': {
     probe: true,
     arg: 'none',
@@ -184,7 +240,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.UnitMemberList,
     ),
   },
-  '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
+  '/parking_lot': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/parking_lot/parking_lot_list'),
+      (m) => m.ParkingLotList,
+    ),
+  },
   '/language_switcher': {
     probe: true,
     arg: 'none',
@@ -201,10 +264,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MyAccount,
     ),
   },
-  '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
-  '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
-  '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
-  '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
+  '/community_board_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_list'),
+      (m) => m.CommunityBoardList,
+    ),
+  },
+  '/my_community_board_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/my_community_board_list'),
+      (m) => m.MyCommunityBoardList,
+    ),
+  },
+  '/community_board_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_details'),
+      (m) => m.CommunityBoardDetails,
+    ),
+  },
+  '/community_board_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_form'),
+      (m) => m.CommunityBoardForm,
+    ),
+  },
   '/contact_list': {
     probe: true,
     arg: 'none',
@@ -229,9 +320,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.SupportServiceDetails,
     ),
   },
-  '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
-  '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
-  '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
+  '/intercom_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/intercom_list'),
+      (m) => m.IntercomList,
+    ),
+  },
+  '/my_intercom_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/my_intercom_list'),
+      (m) => m.MyIntercomList,
+    ),
+  },
+  '/intercom_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/intercom_form'),
+      (m) => m.IntercomForm,
+    ),
+  },
   '/tutorial_list': {
     probe: true,
     arg: 'none',
@@ -266,7 +378,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.FinancialsList,
     ),
   },
-  '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
+  '/season_parking_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/season_parking_list'),
+      (m) => m.SeasonParkingList,
+    ),
+  },
   '/emergency_evacuation_list': {
     probe: true,
     arg: 'none',
@@ -358,15 +477,80 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.GeneralEnquiryForm,
     ),
   },
-  '/parking_edit_form': { probe: true, arg: 'required' }, // NewParkingEditForm
-  '/parking_application': { probe: true, arg: 'none' }, // ParkingApplicationDisplay
-  '/parking_new_application': { probe: true, arg: 'none' }, // NewParkingNewApplicationForm
-  '/parking_summary': { probe: true, arg: 'none' }, // ParkingSummaryDisplay
-  '/parking_circular': { probe: true, arg: 'none' }, // ParkingCircularDisplay
-  '/parking_terminate': { probe: true, arg: 'none' }, // ParkingTerminateDisplay
-  '/parking_lost': { probe: true, arg: 'none' }, // ParkingLostDisplay
-  '/parking_tnc': { probe: true, arg: 'none' }, // ParkingTnCDisplay
-  '/parking_type_change_request': { probe: true, arg: 'none' }, // ParkingTypeChangeRequestDisplay
+  '/parking_edit_form': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_application/new_parking_edit_form'),
+      (m) => m.NewParkingEditForm,
+    ),
+  },
+  '/parking_application': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_application/parking_application_display'),
+      (m) => m.ParkingApplicationDisplay,
+    ),
+  },
+  '/parking_new_application': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () =>
+        import('../screens/season_parking/parking_new_application/new_parking_new_application_form'),
+      (m) => m.NewParkingNewApplicationForm,
+    ),
+  },
+  '/parking_summary': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_summary/parking_summary_display'),
+      (m) => m.ParkingSummaryDisplay,
+    ),
+  },
+  '/parking_circular': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_circular/parking_circular_display'),
+      (m) => m.ParkingCircularDisplay,
+    ),
+  },
+  '/parking_terminate': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_terminate/parking_terminate_display'),
+      (m) => m.ParkingTerminateDisplay,
+    ),
+  },
+  '/parking_lost': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_lost/parking_lost_display'),
+      (m) => m.ParkingLostDisplay,
+    ),
+  },
+  '/parking_tnc': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_terms_conditions/parking_tnc_display'),
+      (m) => m.ParkingTnCDisplay,
+    ),
+  },
+  '/parking_type_change_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () =>
+        import('../screens/season_parking/parking_type_change_request/parking_type_change_request_list'),
+      (m) => m.ParkingTypeChangeRequestDisplay,
+    ),
+  },
   '/web_viewer': {
     probe: false,
     arg: 'none',
@@ -391,9 +575,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageList,
     ),
   },
-  '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
-  '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
-  '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
+  '/service_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_display'),
+      (m) => m.ServiceRequestDisplay,
+    ),
+  },
+  '/service_request_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_details'),
+      (m) => m.ServiceRequestDetails,
+    ),
+  },
+  '/service_request_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_form'),
+      (m) => m.NewServiceRequestForm,
+    ),
+  },
   '/emergency_summary': {
     probe: true,
     arg: 'none',
@@ -451,8 +656,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.PaymentConfirmation,
     ),
   },
-  '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
-  '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
+  '/defect': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/defect_display'),
+      (m) => m.OrvaneDisplay,
+    ),
+  },
+  '/defect_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/orvane_form'),
+      (m) => m.NewOrvaneForm,
+    ),
+  },
   '/staff_form': {
     probe: true,
     arg: 'none',
