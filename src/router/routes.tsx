@@ -402,11 +402,46 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.BillReceiptList,
     ),
   },
-  '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
-  '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
-  '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
-  '/billing_statement': { probe: true, arg: 'none' }, // BillingStatement
-  '/deposit_refund_list': { probe: true, arg: 'none' }, // DepositRefundList
+  '/bank_slip_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bank_slip_list'),
+      (m) => m.BankSlipList,
+    ),
+  },
+  '/bank_slip_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bank_slip_form'),
+      (m) => m.BankSlipForm,
+    ),
+  },
+  '/statement_of_account': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/statement_of_account/statement_of_account'),
+      (m) => m.StatementOfAccount,
+    ),
+  },
+  '/billing_statement': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/billing_statement/billing_statement'),
+      (m) => m.BillingStatement,
+    ),
+  },
+  '/deposit_refund_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/deposit_refund/deposit_refund_list'),
+      (m) => m.DepositRefundList,
+    ),
+  },
   '/recurring_card_form': {
     probe: true,
     arg: 'none',
