@@ -2,10 +2,12 @@ import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
+import { registerBankSlips } from './routes/bank_slips';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
 import { registerCommunity } from './routes/community';
 import { registerDefects } from './routes/defects';
+import { registerDeposits } from './routes/deposits';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
@@ -14,6 +16,7 @@ import { registerLogin } from './routes/login';
 import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerRecurringPayments } from './routes/recurring_payments';
 import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
 import { registerSeasonParking } from './routes/season_parking';
@@ -37,7 +40,11 @@ export const modules: RegisterRoutes[] = [
   registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,
+  // Before the bills: it answers the receipts of recurring charges on the bills' receipt path.
+  registerRecurringPayments,
   registerBilling,
+  registerBankSlips,
+  registerDeposits,
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
