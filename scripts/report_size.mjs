@@ -126,8 +126,14 @@ function routeModules(file) {
     const key = ['.tsx', '.ts', '/index.tsx', '/index.ts', '']
       .map((x) => path + x)
       .find((k) => manifest[k]);
-    if (!key) throw new Error(`${spec} (from ${file}) is not in ${manifestFile}`);
-    return key;
+    if (key) return key;
+    // A screen that another screen also imports is built into a shared chunk of its name.
+    const name = posix.basename(path);
+    const shared = Object.keys(manifest).filter(
+      (k) => !manifest[k].src && manifest[k].name === name,
+    );
+    if (shared.length !== 1) throw new Error(`${spec} (from ${file}) is not in ${manifestFile}`);
+    return shared[0];
   };
   const routes = new Map();
   for (const property of table.properties) {

@@ -30,6 +30,7 @@ export const routeTable = {
   '/form': { screen: lazyScreen(() => import('../screens/form'), (m) => m.Form) },
   '/one': { screen: shared },
   '/two': { screen: shared },
+  '/listed': { screen: lazyScreen(() => import('../screens/listed'), (m) => m.Listed) },
 };
 `;
 
@@ -69,6 +70,8 @@ const MANIFEST = {
   '_fields.js': { file: 'assets/fields.js' },
   'src/worker_url.ts': { file: 'assets/worker_url.js', assets: ['assets/worker.mjs'] },
   'src/screens/shared.tsx': { file: 'assets/shared_screen.js', imports: ['_fields.js'] },
+  // A screen that another one imports too: built into a shared chunk named after it.
+  '_listed-a1b2.js': { file: 'assets/listed.js', name: 'listed' },
 };
 
 /** Files of MANIFEST, small, with these in place. */
@@ -85,6 +88,7 @@ const files = (sizes: Record<string, Buffer | string>) => ({
   'assets/worker_url.js': 'x',
   'assets/worker.mjs': incompressible(400),
   'assets/shared_screen.js': incompressible(5),
+  'assets/listed.js': incompressible(12),
   ...sizes,
 });
 
@@ -115,7 +119,9 @@ describe('first screen size check', () => {
     const [, routes] = stdout.split('\n\n');
     // The form's chunk and its fields: not the home's parts, nor what it imports on demand.
     expect(routes).toMatch(/\/form\s+70\.\d KB gzip\n\s+\/one\s+35\.\d KB gzip\n\s+\/two/);
-    expect(routes).toMatch(/\/main_home\s+0\.0 KB/);
+    expect(routes).toMatch(/\/listed\s+12\.\d KB gzip/);
+    // The start page's own chunk: the shared code it imports is the home's already.
+    expect(routes).toMatch(/\/start_page\s+10\.\d KB gzip/);
     expect(routes).toMatch(
       /apart, started by address from 1 routes: assets\/worker\.mjs\s+400\.\d KB/,
     );
