@@ -42,6 +42,19 @@ describe('edition build', () => {
     expect(shipped).not.toContain('APP_KEYSTORE_PASSWORD');
   }, 60_000);
 
+  it("writes the page policy with the edition's loopback back-end as the one plain http source", () => {
+    const { status, stderr, outDir } = build({ APP_API_BASE_URL: '127.0.0.1:9999' });
+    expect(status, stderr).toBe(0);
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(
+      readFileSync(join(outDir, 'index.html'), 'utf8'),
+    )?.[1];
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("connect-src 'self' data: blob: https: http://127.0.0.1:9999;");
+    expect(policy).toContain("img-src 'self' data: blob: https: http://127.0.0.1:9999;");
+    expect(policy).toContain("object-src 'none'; base-uri 'none'");
+    expect(policy?.match(/http:/g)).toHaveLength(3);
+  }, 60_000);
+
   it('refuses a back-end host written with a scheme', () => {
     const { status, stderr } = build({ APP_API_BASE_URL: 'http://api.example.com' });
     expect(status).not.toBe(0);
