@@ -1,13 +1,21 @@
 import { globals, setGlobals, type Globals } from './globals';
 import { preferences } from './platform/preferences';
 import { secureStore } from './platform/secure_store';
+import { log } from './services/log';
 import { Option } from './services/option';
 import { currentProject, Profile, Project, Unit } from './screens/login/login_class';
 import { dateTimeText, parseDateTime } from './screens/general_function/datetime_conversion';
 
 export const LOGGED_IN = 'isLoggedIn';
 const TOKEN = 'bearer_token';
-const TEXT_KEYS = ['company_id', 'project_id', 'unit_id', 'tenant_id', 'user_id', 'user_name'] as const;
+const TEXT_KEYS = [
+  'company_id',
+  'project_id',
+  'unit_id',
+  'tenant_id',
+  'user_id',
+  'user_name',
+] as const;
 
 /**
  * Writes the whole saved session from the globals, the token to the protected store, and sets
@@ -16,7 +24,10 @@ const TEXT_KEYS = ['company_id', 'project_id', 'unit_id', 'tenant_id', 'user_id'
 export async function saveSession(): Promise<void> {
   const g = globals();
   for (const key of TEXT_KEYS) void preferences.setString(key, g[key]);
-  void preferences.setString('expiry', g.bearer_token_expires_in ? dateTimeText(g.bearer_token_expires_in) : '');
+  void preferences.setString(
+    'expiry',
+    g.bearer_token_expires_in ? dateTimeText(g.bearer_token_expires_in) : '',
+  );
   void preferences.setString('project_list', Project.encode(g.project_list));
   void preferences.setString('unit_list', Unit.encode(g.unit_list));
   void preferences.setString('company_list', Option.encode(g.company_list));
@@ -68,4 +79,18 @@ async function readSavedSession(): Promise<Partial<Globals> | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Ends the session, by the user's choice or by its expiry: the saved login is cleared at once (in
+ * memory, so a screen opened next reads it as signed out), and the token goes from the protected
+ * store and from memory, so an ended session leaves no credential on the device. The other saved
+ * values stay until the next sign-in replaces them.
+ */
+export async function endSavedSession(): Promise<void> {
+  const flag = preferences
+    .setBool(LOGGED_IN, false)
+    .catch((error: unknown) => log('Saving the sign-out failed:', error));
+  setGlobals({ bearer_token: '' });
+  await Promise.all([flag, secureStore.remove(TOKEN)]);
 }

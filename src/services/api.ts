@@ -398,7 +398,8 @@ async function readReply<T>(
   } catch {
     value = undefined;
   }
-  if (value === undefined) log('Unexpected answer:', reply.text);
+  // The body of an exchange that carries a secret is never logged, whatever its shape.
+  if (value === undefined) log('Unexpected answer:', request.secret ? '' : reply.text);
   return value;
 }
 
