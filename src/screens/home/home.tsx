@@ -10,6 +10,7 @@ import { useLang } from '../../lang/switch_lang';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMain, moreGroup } from '../../router/module_registry';
 import { nav } from '../../router/navigator';
+import { preloadRoutes } from '../../router/routes';
 import { initialAnnouncementFetch } from '../announcement/announcement_api';
 import type { Announcement } from '../announcement/announcement_class';
 import { ViewMoreSheet } from '../view_more/view_more_sheet';
@@ -68,9 +69,11 @@ export function Home() {
     whenAnswered(getNotificationCount(), current, (result) => {
       if (result.status === '200') setCounts(result.status_msg);
     });
-    whenAnswered(getKivoraConfiguration(), current, (config) =>
-      setModules(gateModules(config, kivoraMain(), moreGroup())),
-    );
+    whenAnswered(getKivoraConfiguration(), current, (config) => {
+      const gated = gateModules(config, kivoraMain(), moreGroup());
+      setModules(gated);
+      preloadRoutes([...gated.tiles, ...gated.moreTiles].map((entry) => entry.route));
+    });
     checkVisitor(current);
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
