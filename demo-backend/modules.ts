@@ -3,6 +3,7 @@ import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
@@ -22,4 +23,5 @@ export const modules: RegisterRoutes[] = [
   registerMembers,
   registerNotices,
   registerDemoFiles,
+  registerEmergency,
 ];

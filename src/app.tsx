@@ -11,7 +11,9 @@ import { DialogHost } from './components/dialog_host';
 // address is read at load, before the navigator rewrites it.
 const galleryAsked =
   /^(demo|development$|production$)/.test(import.meta.env.MODE) && location.hash === '#/__gallery';
-const Gallery = lazy(() => import('./screens/others/gallery').then((m) => ({ default: m.Gallery })));
+const Gallery = lazy(() =>
+  import('./screens/others/gallery').then((m) => ({ default: m.Gallery })),
+);
 
 export function App() {
   useEffect(() => {
@@ -20,7 +22,10 @@ export function App() {
   const colPrimary = useGlobals((g) => g.colPrimary);
   const colLight = useGlobals((g) => g.colLight);
   const colDark = useGlobals((g) => g.colDark);
-  const theme = useMemo(() => appTheme(colPrimary, colLight, colDark), [colPrimary, colLight, colDark]);
+  const theme = useMemo(
+    () => appTheme(colPrimary, colLight, colDark),
+    [colPrimary, colLight, colDark],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

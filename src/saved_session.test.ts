@@ -48,7 +48,13 @@ describe('saved session', () => {
 
     expect(await freshStart()).toBe(true);
     const g = globals();
-    expect([g.company_id, g.project_id, g.unit_id, g.user_id, g.user_name]).toEqual(['3', '11', '101', '42', 'aina']);
+    expect([g.company_id, g.project_id, g.unit_id, g.user_id, g.user_name]).toEqual([
+      '3',
+      '11',
+      '101',
+      '42',
+      'aina',
+    ]);
     expect(g.bearer_token).toBe('token-abc');
     expect(g.bearer_token_expires_in).toEqual(new Date(2026, 11, 21, 9, 30, 15, 250));
     expect(g.appTypeName).toBe('Residential');

@@ -38,6 +38,17 @@ export function NoDataAvailable({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** Stands in for data that could not be read (unlike an empty list); "Try again" reads again. */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <SorryPanel message="This could not be loaded. Check the connection and try again.">
+      <Box sx={{ mt: '40px', width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <SecondaryButton label="Try again" onPressed={onRetry} width="50%" />
+      </Box>
+    </SorryPanel>
+  );
+}
+
 /** Shown in place of a document that could not be loaded. */
 export function FailedLoadFile() {
   return <SorryPanel message="Failed to load file" />;

@@ -34,4 +34,20 @@ describe('mailUrl', () => {
   ])('refuses %s', (address) => {
     expect(mailUrl(address)).toBeUndefined();
   });
+
+  it('adds a subject and body percent-encoded for a mail link, line breaks as CRLF', () => {
+    expect(
+      mailUrl('seller@tarrowby.example', {
+        subject: 'Marketplace Product in Ozar',
+        body: "Hi, I'm interested: Sofa & chair #2 = 50% off?\n\nBest Regards,\nAina+Co",
+      }),
+    ).toBe(
+      'mailto:seller@tarrowby.example?subject=Marketplace%20Product%20in%20Ozar' +
+        "&body=Hi%2C%20I'm%20interested%3A%20Sofa%20%26%20chair%20%232%20%3D%2050%25%20off%3F" +
+        '%0D%0A%0D%0ABest%20Regards%2C%0D%0AAina%2BCo',
+    );
+    expect(mailUrl('a@b.example', { body: 'only a body' })).toBe(
+      'mailto:a@b.example?body=only%20a%20body',
+    );
+  });
 });

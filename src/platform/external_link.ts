@@ -11,10 +11,28 @@ export function telUrl(number: string | null | undefined): string | undefined {
 // One address and nothing after it: no second recipient, no subject or body smuggled in.
 const MAIL_ADDRESS = /^[^\s@?&#/\\:;,<>"'%]+@[^\s@?&#/\\:;,<>"'%]+\.[^\s@?&#/\\:;,<>"'%]+$/;
 
-/** "mailto:" of one e-mail address. */
-export function mailUrl(address: string | null | undefined): string | undefined {
+export interface MailDraft {
+  subject?: string;
+  body?: string;
+}
+
+// A header value of a mail link: line breaks as CRLF, then everything but the unreserved and the
+// few delimiters a mail link keeps percent-encoded, spaces as "%20" (never "+").
+function mailField(value: string): string {
+  return encodeURIComponent(value.replace(/\r?\n/g, '\r\n'));
+}
+
+/** "mailto:" of one e-mail address, with the subject and body of the draft when given. */
+export function mailUrl(
+  address: string | null | undefined,
+  draft: MailDraft = {},
+): string | undefined {
   const trimmed = (address ?? '').trim();
-  return MAIL_ADDRESS.test(trimmed) ? `mailto:${trimmed}` : undefined;
+  if (!MAIL_ADDRESS.test(trimmed)) return undefined;
+  const fields = (['subject', 'body'] as const)
+    .filter((key) => draft[key])
+    .map((key) => `${key}=${mailField(draft[key]!)}`);
+  return `mailto:${trimmed}${fields.length ? `?${fields.join('&')}` : ''}`;
 }
 
 async function launch(url: string): Promise<boolean> {
@@ -47,7 +65,7 @@ export function callNumber(number: string | null | undefined): Promise<boolean> 
 }
 
 /** Opens a new mail to the address; false when the text is not one e-mail address. */
-export function sendMail(address: string | null | undefined): Promise<boolean> {
-  const url = mailUrl(address);
+export function sendMail(address: string | null | undefined, draft?: MailDraft): Promise<boolean> {
+  const url = mailUrl(address, draft);
   return url ? launch(url) : Promise.resolve(false);
 }

@@ -184,7 +184,14 @@ export const routeTable: Record<string, RouteEntry> = {
     ),
   },
   '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
-  '/emergency_evacuation_list': { probe: true, arg: 'none' }, // EmergencyEvacuationList
+  '/emergency_evacuation_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_evacuation_list'),
+      (m) => m.EmergencyEvacuationList,
+    ),
+  },
   '/bill_receipt_list': { probe: true, arg: 'none' }, // BillReceiptList
   '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
   '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
@@ -241,9 +248,30 @@ export const routeTable: Record<string, RouteEntry> = {
   '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
   '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
   '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
-  '/emergency_summary': { probe: true, arg: 'none' }, // EmergencySummary
-  '/emergency_procedures': { probe: true, arg: 'none' }, // EmergencyProcedures
-  '/emergency_staff': { probe: true, arg: 'none' }, // StaffDetails
+  '/emergency_summary': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_summary'),
+      (m) => m.EmergencySummary,
+    ),
+  },
+  '/emergency_procedures': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_procedures'),
+      (m) => m.EmergencyProcedures,
+    ),
+  },
+  '/emergency_staff': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_staff_details'),
+      (m) => m.StaffDetails,
+    ),
+  },
   '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
   '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
   '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
@@ -251,10 +279,38 @@ export const routeTable: Record<string, RouteEntry> = {
   '/payment_confirmation': { probe: false, arg: 'required' }, // PaymentConfirmation
   '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
   '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
-  '/staff_form': { probe: true, arg: 'none' }, // StaffForm
-  '/fire_marshal': { probe: true, arg: 'none' }, // FireMarshalList
-  '/fire_marshal_form': { probe: true, arg: 'none' }, // FireMarshalForm
-  '/business_lunch_hour': { probe: true, arg: 'none' }, // BusinessLunchHour
+  '/staff_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_staff_form'),
+      (m) => m.StaffForm,
+    ),
+  },
+  '/fire_marshal': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_fire_marshal'),
+      (m) => m.FireMarshalList,
+    ),
+  },
+  '/fire_marshal_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_fire_marshal_form'),
+      (m) => m.FireMarshalForm,
+    ),
+  },
+  '/business_lunch_hour': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/emergency_evacuation/emergency_business_hour'),
+      (m) => m.BusinessLunchHour,
+    ),
+  },
   '/promo_index': {
     probe: true,
     arg: 'none',

@@ -18,6 +18,7 @@ import {
   readData,
   readJson,
   readList,
+  usableOf,
   scope,
   scopeAsHeld,
   send,
@@ -152,6 +153,15 @@ describe('session scope', () => {
     expect(JSON.stringify(Object.fromEntries(standardScope()))).toBe(
       '{"project_id":"3","company_id":"1","username":"ann lee","unit_id":"21","tenant_id":null}',
     );
+  });
+
+  it('sends the tenancy reference with the unit: its value outside the back-office mode only', () => {
+    setGlobals({ tenancy_reference: 'TR-1' });
+    expect(queryString(scope('unit_id', 'tenancy_reference'))).toBe(
+      'unit_id=21&tenancy_reference=TR-1',
+    );
+    setGlobals({ appType: 'Dalvo' });
+    expect(queryString(scope('unit_id', 'tenancy_reference'))).toBe('unit_id&tenancy_reference');
   });
 
   it('gives multipart scope fields as the globals hold them, whatever the mode', () => {
@@ -335,6 +345,31 @@ describe('results', () => {
     expect(await readList({ path: '/l' }, (x) => (typeof x === 'number' ? x : undefined))).toEqual(
       [],
     );
+  });
+
+  it.each([
+    ['keeps the usable elements', '{"data":[1,"two",3]}', [1, 3]],
+    ['drops an element whose reader throws', '{"data":[1,4,3]}', [1, 3]],
+    ['still fails without a "data" array', '{"data":{"id":1}}', []],
+  ])('with dropUnusable, %s', async (_name, body, expected) => {
+    answer(200, body);
+    const read = (x: unknown) => {
+      if (x === 4) throw new Error('unreadable');
+      return typeof x === 'number' ? x : undefined;
+    };
+    expect(await readList({ path: '/l' }, read, { dropUnusable: true })).toEqual(expected);
+  });
+
+  it('reads the entries inside a record, leaving out the unusable ones', () => {
+    const name = (x: unknown) =>
+      typeof x === 'object' && x !== null && 'filename' in x && typeof x.filename === 'string'
+        ? x.filename
+        : undefined;
+    expect(
+      usableOf([{ filename: 'a.pdf' }, { url: 'x' }, null, { filename: 'b.pdf' }], name),
+    ).toEqual(['a.pdf', 'b.pdf']);
+    expect(usableOf(null, name)).toEqual([]);
+    expect(usableOf({ filename: 'a.pdf' }, name)).toEqual([]);
   });
 
   it('reads "data" or the whole answer, with the default when the answer is unusable', async () => {

@@ -137,7 +137,8 @@ export type ScopeKey =
   | 'my_username'
   | 'my_unit_id'
   | 'my_tenant_id'
-  | 'user_id';
+  | 'user_id'
+  | 'tenancy_reference';
 
 /** A scope key with its value; null is "nothing" (bare key in a query, JSON null in a body). */
 export type ScopePair = readonly [ScopeKey, string | null];
@@ -176,13 +177,16 @@ function heldValue(key: ScopeKey): string {
       return g.tenant_id;
     case 'user_id':
       return g.user_id;
+    case 'tenancy_reference':
+      return g.tenancy_reference;
   }
 }
 
 function modeValue(key: ScopeKey): string | null {
   const unitKey = key === 'unit_id' || key === 'my_unit_id';
   const tenantKey = key === 'tenant_id' || key === 'my_tenant_id';
-  if (unitKey && isDalvo()) return null;
+  // The tenancy reference belongs to a unit, so it goes with the unit keys.
+  if ((unitKey || key === 'tenancy_reference') && isDalvo()) return null;
   if (tenantKey && !isDalvo()) return null;
   return heldValue(key);
 }
@@ -403,22 +407,29 @@ async function readReply<T>(
   return value;
 }
 
+export interface ListReadOptions extends ReadOptions {
+  /** An element that `read` rejects is left out instead of emptying the whole list. */
+  dropUnusable?: boolean;
+}
+
 /**
  * A list read: each element of the answer's "data" array through `read`. Any failure gives []:
- * another status, no connection, or an answer that is not an object with a "data" array, or whose
- * element `read` rejects by returning undefined.
+ * another status, no connection, an answer that is not an object with a "data" array, or (unless
+ * `dropUnusable`) one element that `read` rejects by returning undefined. Entries inside an
+ * element (a post's attachments) are read with `usableOf`, so that one bad entry costs only itself.
  */
 export async function readList<T>(
   request: ApiRequest,
   read: (item: unknown) => T | undefined,
-  options: ReadOptions = {},
+  options: ListReadOptions = {},
 ): Promise<T[]> {
-  const list = await readReply(request, (json) => listOf(json, read), options);
+  const each = options.dropUnusable ? usableOf : allOf;
+  const list = await readReply(
+    request,
+    (json) => (isJsonObject(json) && Array.isArray(json.data) ? each(json.data, read) : undefined),
+    options,
+  );
   return list ?? [];
-}
-
-function listOf<T>(json: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
-  return isJsonObject(json) ? allOf(json.data, read) : undefined;
 }
 
 /** Every element through `read`; undefined when `items` is not an array or one element is unusable. */
@@ -429,6 +440,26 @@ export function allOf<T>(items: unknown, read: (item: unknown) => T | undefined)
     const value = read(item);
     if (value === undefined) return undefined;
     out.push(value);
+  }
+  return out;
+}
+
+/**
+ * The usable elements of `items`, in order: an element that `read` rejects (by returning
+ * undefined or throwing) is left out, and anything but an array gives []. For the entries inside
+ * a record (a post's attachments), so that one bad entry never costs the record or its list.
+ */
+export function usableOf<T>(items: unknown, read: (item: unknown) => T | undefined): T[] {
+  if (!Array.isArray(items)) return [];
+  const out: T[] = [];
+  for (const item of items) {
+    let value: T | undefined;
+    try {
+      value = read(item);
+    } catch {
+      value = undefined;
+    }
+    if (value !== undefined) out.push(value);
   }
   return out;
 }

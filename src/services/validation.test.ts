@@ -7,6 +7,8 @@ import {
   FIELD_REQUIRED,
   PASSWORD_RULES,
   passwordFieldError,
+  requiredError,
+  THIS_FIELD_IS_REQUIRED,
   validateEmail,
   validatePassword,
 } from './validation';
@@ -113,5 +115,12 @@ describe('field validators', () => {
       'Minimum 1 Special Character',
     ]);
     expect(passwordFieldError('Abcdef1~')).toBeUndefined();
+  });
+
+  it('asks for a required text only when it is missing or empty; blanks pass', () => {
+    expect(requiredError('')).toBe('Field is required.');
+    expect(requiredError(null)).toBe('Field is required.');
+    expect(requiredError('', THIS_FIELD_IS_REQUIRED)).toBe('This field is required');
+    expect(requiredError('  ')).toBeUndefined();
   });
 });

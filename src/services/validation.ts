@@ -37,6 +37,12 @@ export function validatePassword(text: string | null | undefined): boolean {
   return !!text && PASSWORD.test(text);
 }
 
+// The validators' messages, each exactly as the forms show it: they differ by a word or a full stop.
+/** An empty field of the service-desk and defect forms. */
+export const FIELD_IS_REQUIRED = 'Field is required.';
+/** An empty text field of most later forms. */
+export const THIS_FIELD_IS_REQUIRED = 'This field is required';
+/** An empty e-mail field, or a drop-down without a choice. */
 export const FIELD_REQUIRED = 'This field required';
 export const EMAIL_NOT_VALID = 'Email not valid';
 export const PASSWORD_RULES =
@@ -52,4 +58,15 @@ export function emailFieldError(text: string | null | undefined): string | undef
 export function passwordFieldError(text: string | null | undefined): string | undefined {
   if (!text) return FIELD_REQUIRED;
   return validatePassword(text) ? undefined : PASSWORD_RULES;
+}
+
+/**
+ * The message under a required field, or undefined when it holds something: only a missing or
+ * empty text fails (blanks pass, texts are sent as typed).
+ */
+export function requiredError(
+  text: string | null | undefined,
+  message: string = FIELD_IS_REQUIRED,
+): string | undefined {
+  return text ? undefined : message;
 }

@@ -1,4 +1,9 @@
-import { ListController, REFRESH_WAIT_MS, type ListRead } from './list_controller';
+import {
+  ListController,
+  REFRESH_WAIT_MS,
+  type ListOptions,
+  type ListRead,
+} from './list_controller';
 
 /** A reader whose replies the test hands out one by one. */
 function manualReader() {
@@ -12,9 +17,9 @@ function manualReader() {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-function opened() {
+function opened(options?: ListOptions) {
   const { reader, calls } = manualReader();
-  const list = new ListController(reader, { sortBy: 'start_date', descending: 'true' });
+  const list = new ListController(reader, { sortBy: 'start_date', descending: 'true' }, options);
   list.open();
   return { list, calls };
 }
@@ -27,7 +32,7 @@ describe('ListController', () => {
     const { list, calls } = opened();
     await settle();
     expect(list.getSnapshot()).toMatchObject({ isLoading: true, records: [] });
-    expect(calls[0].read).toEqual({ sortBy: 'start_date', descending: 'true', held: 0 });
+    expect(calls[0].read).toEqual({ sortBy: 'start_date', descending: 'true', held: 0, page: 1 });
     calls[0].reply([1, 2, 3]);
     await settle();
     expect(list.getSnapshot()).toMatchObject({
@@ -97,7 +102,7 @@ describe('ListController', () => {
     void list.sort();
     expect(list.getSnapshot()).toMatchObject({ isLoading: true, records: [1, 2] });
     await vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS);
-    expect(calls[1].read).toEqual({ sortBy: 'title', descending: 'false', held: 2 });
+    expect(calls[1].read).toEqual({ sortBy: 'title', descending: 'false', held: 2, page: 1 });
     calls[1].reply([2, 1]);
     await settle();
     expect(list.getSnapshot()).toMatchObject({ isLoading: false, records: [2, 1] });
@@ -106,8 +111,8 @@ describe('ListController', () => {
   it('shows only the reply to the newest read, whatever order replies come in', async () => {
     const { list, calls } = opened();
     await settle();
-    list.fetch();
-    await settle();
+    void list.refresh();
+    await vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS);
     calls[1].reply([9, 9]);
     await settle();
     calls[0].reply([1]);
@@ -135,5 +140,111 @@ describe('ListController', () => {
     await vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS);
     expect(calls).toHaveLength(1);
     expect(list.getSnapshot()).toMatchObject({ isLoading: true, records: [] });
+  });
+});
+
+describe('ListController options', () => {
+  it.each([
+    ['the usual wait', undefined, REFRESH_WAIT_MS],
+    ['a shorter wait', 1000, 1000],
+  ])('refreshes and sorts after %s', async (_, refreshWaitMs, wait) => {
+    const { list, calls } = opened({ refreshWaitMs });
+    await settle();
+    calls[0].reply([1]);
+    await settle();
+    void list.refresh();
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    calls[1].reply([1]);
+    await settle();
+    void list.sort();
+    await vi.advanceTimersByTimeAsync(wait - 1);
+    expect(calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('asks once for one page however often load more is pressed', async () => {
+    for (const paged of [false, true]) {
+      const { list, calls } = opened({ paged });
+      await settle();
+      calls[0].reply([1, 2]);
+      await settle();
+      list.fetch();
+      list.fetch();
+      await settle();
+      expect(calls).toHaveLength(2);
+      calls[1].reply([3]);
+      await settle();
+      list.fetch();
+      await settle();
+      expect(calls).toHaveLength(3);
+    }
+  });
+
+  it('appends further pages of a paged list, keeping the list on screen', async () => {
+    const { list, calls } = opened({ paged: true });
+    await settle();
+    calls[0].reply([1, 2]);
+    await settle();
+    list.fetch();
+    await settle();
+    expect(calls[1].read).toMatchObject({ page: 2, held: 2 });
+    expect(list.getSnapshot()).toMatchObject({ isLoading: false, records: [1, 2] });
+    calls[1].reply([3]);
+    await settle();
+    expect(list.getSnapshot()).toMatchObject({ records: [1, 2, 3], hasMore: true });
+    list.fetch();
+    await settle();
+    expect(calls[2].read.page).toBe(3);
+    calls[2].fail();
+    await settle();
+    // A failed or empty page ends paging and keeps what is shown.
+    expect(list.getSnapshot()).toMatchObject({ records: [1, 2, 3], hasMore: false });
+  });
+
+  it('re-reads an unpaged list with the marked chips, since the whole list is replaced', async () => {
+    const { list, calls } = opened();
+    await settle();
+    calls[0].reply([1]);
+    await settle();
+    list.choose({ sortBy: 'title' });
+    list.fetch();
+    await settle();
+    expect(calls[1].read).toMatchObject({ sortBy: 'title', page: 1, held: 1 });
+  });
+
+  it('loads more of a paged list in the sort last applied, not in chips only marked', async () => {
+    const { list, calls } = opened({ paged: true });
+    await settle();
+    calls[0].reply([1]);
+    await settle();
+    list.choose({ sortBy: 'title' });
+    list.fetch();
+    await settle();
+    expect(calls[1].read).toMatchObject({ sortBy: 'start_date', descending: 'true', page: 2 });
+    calls[1].reply([2]);
+    await settle();
+
+    list.choose({ descending: 'false' });
+    let sorted = false;
+    void list.sort().then(() => (sorted = true));
+    await settle();
+    // "Filter" reads page 1 at once and ends with its reply, which offers more again.
+    expect(calls[2].read).toMatchObject({ sortBy: 'title', descending: 'false', page: 1 });
+    expect(list.getSnapshot().isLoading).toBe(true);
+    calls[2].reply([7, 8]);
+    await settle();
+    expect(sorted).toBe(true);
+    expect(list.getSnapshot()).toMatchObject({ records: [7, 8], isLoading: false, hasMore: true });
+
+    list.choose({ sortBy: 'start_date' });
+    list.fetch();
+    void list.refresh();
+    await vi.advanceTimersByTimeAsync(REFRESH_WAIT_MS);
+    expect(calls[3].read).toMatchObject({ sortBy: 'title', descending: 'false', page: 2 });
+    expect(calls[4].read).toMatchObject({ sortBy: 'title', descending: 'false', page: 1 });
   });
 });

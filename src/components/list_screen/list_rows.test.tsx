@@ -1,6 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ListRows, type ListEnd } from './list_rows';
+import { ListRows, type ListEnd, type ListRowsProps } from './list_rows';
 import type { ListScreenState } from './use_list_screen';
 
 // jsdom lays nothing out: the list gets a phone screen's height.
@@ -25,8 +25,11 @@ function state(fields: Partial<ListScreenState<string>>): ListScreenState<string
   };
 }
 
-const rows = (list: ListScreenState<string>, end: ListEnd = 'none') =>
-  render(<ListRows list={list} end={end} renderItem={(item) => <p>{item}</p>} />);
+const rows = (
+  list: ListScreenState<string>,
+  end: ListEnd = 'none',
+  options: Partial<ListRowsProps<string>> = {},
+) => render(<ListRows list={list} end={end} renderItem={(item) => <p>{item}</p>} {...options} />);
 
 describe('ListRows', () => {
   it('shows the loading screen while loading, without a list', () => {
@@ -73,5 +76,41 @@ describe('ListRows', () => {
     expect(screen.getByText('notice 0')).toBeInTheDocument();
     expect(built).toBeGreaterThan(5);
     expect(built).toBeLessThan(40);
+  });
+
+  it.each<[string, Partial<ListRowsProps<string>>, boolean, string | undefined]>([
+    ['the empty state alone', {}, true, undefined],
+    ['the end row under the empty state', { endUnderEmpty: true }, true, 'No More Data'],
+    ['nothing at all', { emptyState: false, endUnderEmpty: true }, false, undefined],
+  ])('shows for an empty list %s', (_, options, empty, end) => {
+    rows(state({ hasMore: false }), 'text', options);
+    expect(screen.queryByText('No data found') !== null).toBe(empty);
+    if (end) expect(screen.getByText(end)).toBeInTheDocument();
+    else expect(screen.queryByText('No More Data')).toBeNull();
+  });
+
+  it('can leave out pull-to-refresh, keeping "Try again"', async () => {
+    const list = state({});
+    const { container } = rows(list, 'none', { pullToRefresh: false });
+    expect(container.querySelector('[data-pull-to-refresh]')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(list.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the scroll position and the scrolling element when a page is appended', () => {
+    const first = Array.from({ length: 30 }, (_, i) => `booking ${i}`);
+    const { container, rerender } = rows(state({ records: first }), 'button');
+    const scroller = container.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
+    scroller.scrollTop = 900;
+    const more = [...first, ...Array.from({ length: 15 }, (_, i) => `booking ${30 + i}`)];
+    rerender(
+      <ListRows
+        list={state({ records: more })}
+        end="button"
+        renderItem={(item) => <p>{item}</p>}
+      />,
+    );
+    expect(container.querySelector('[data-pull-to-refresh]')).toBe(scroller);
+    expect(scroller.scrollTop).toBe(900);
   });
 });

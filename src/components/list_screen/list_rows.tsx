@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -30,6 +30,12 @@ export interface ListRowsProps<T> {
   end: ListEnd;
   /** A card's usual height, for the first layout before it is measured. */
   estimateSize?: number;
+  /** False: the list cannot be pulled to refresh ("Try again" still refreshes). */
+  pullToRefresh?: boolean;
+  /** False: an empty list shows nothing, neither the empty state nor the end row. */
+  emptyState?: boolean;
+  /** The end row follows the empty state too ("No More Data" under "No data found"). */
+  endUnderEmpty?: boolean;
 }
 
 function EndRow({ end, list }: { end: ListEnd; list: ListScreenState<unknown> }) {
@@ -52,15 +58,38 @@ function EndRow({ end, list }: { end: ListEnd; list: ListScreenState<unknown> })
   );
 }
 
+function Scroller({
+  scrollRef,
+  children,
+}: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}) {
+  return (
+    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {children}
+    </Box>
+  );
+}
+
 /**
- * The body of a list screen: the loading screen, or a pull-to-refresh list of one card per record
- * and the end row, or the empty state whose "Try again" refreshes. Only the rows in view are
- * built, so long lists stay quick.
+ * The body of a list screen: the loading screen, or a (pull-to-refresh) list of one card per
+ * record and the end row, or the empty state whose "Try again" refreshes. Only the rows in view
+ * are built, so long lists stay quick; pages appended to the list keep its scroll position.
  */
-export function ListRows<T>({ list, renderItem, end, estimateSize = 72 }: ListRowsProps<T>) {
+export function ListRows<T>({
+  list,
+  renderItem,
+  end,
+  estimateSize = 72,
+  pullToRefresh = true,
+  emptyState = true,
+  endUnderEmpty = false,
+}: ListRowsProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { records } = list;
-  const hasEndRow = records.length > 0 && end !== 'none' && (list.hasMore || end !== 'button');
+  const endShown = end !== 'none' && (list.hasMore || end !== 'button');
+  const hasEndRow = records.length > 0 && endShown;
   const count = records.length + (hasEndRow ? 1 : 0);
   // The virtualiser keeps its own state outside React; we memoise nothing it returns.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -76,40 +105,49 @@ export function ListRows<T>({ list, renderItem, end, estimateSize = 72 }: ListRo
 
   if (list.isLoading) return loadingScreen();
 
-  return (
+  const body =
+    records.length === 0 ? (
+      emptyState && (
+        <>
+          <NoDataAvailable onRetry={() => void list.refresh()} />
+          {endUnderEmpty && endShown && <EndRow end={end} list={list} />}
+        </>
+      )
+    ) : (
+      <Box
+        role="list"
+        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              // Keeps the cards' own margins inside the measured row.
+              display: 'flow-root',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {row.index < records.length ? (
+              renderItem(records[row.index], row.index)
+            ) : (
+              <EndRow end={end} list={list} />
+            )}
+          </Box>
+        ))}
+      </Box>
+    );
+  return pullToRefresh ? (
     <PullToRefresh onRefresh={list.refresh} scrollRef={scrollRef}>
-      {records.length === 0 ? (
-        <NoDataAvailable onRetry={() => void list.refresh()} />
-      ) : (
-        <Box
-          role="list"
-          sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-        >
-          {virtualizer.getVirtualItems().map((row) => (
-            <Box
-              key={row.key}
-              role="listitem"
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                // Keeps the cards' own margins inside the measured row.
-                display: 'flow-root',
-                transform: `translateY(${row.start}px)`,
-              }}
-            >
-              {row.index < records.length ? (
-                renderItem(records[row.index], row.index)
-              ) : (
-                <EndRow end={end} list={list} />
-              )}
-            </Box>
-          ))}
-        </Box>
-      )}
+      {body}
     </PullToRefresh>
+  ) : (
+    <Scroller scrollRef={scrollRef}>{body}</Scroller>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ListController,
+  type ListOptions,
   type ListReader,
   type ListSnapshot,
   type SortChoice,
@@ -8,11 +9,11 @@ import {
 
 /** A list screen's state with its actions. */
 export interface ListScreenState<T> extends ListSnapshot<T> {
-  /** Load more: reads at once. */
+  /** Load more: reads at once; ignored while a read is out. */
   fetch: () => void;
-  /** Pull-to-refresh and "Try again": resolves after the 2-second wait. */
+  /** Pull-to-refresh and "Try again": resolves after the refresh wait. */
   refresh: () => Promise<void>;
-  /** The drawer's "Sort". */
+  /** The drawer's "Sort" or "Filter". */
   sort: () => Promise<void>;
   /** A chip of the drawer. */
   choose: (choice: Partial<SortChoice>) => void;
@@ -20,10 +21,14 @@ export interface ListScreenState<T> extends ListSnapshot<T> {
 
 /**
  * The list-screen pattern's state: the first read goes out when the screen opens, and nothing
- * changes after it is gone. `reader` and `sort` are read once, when the screen opens.
+ * changes after it is gone. `reader`, `sort` and `options` are read once, when the screen opens.
  */
-export function useListScreen<T>(reader: ListReader<T>, sort?: SortChoice): ListScreenState<T> {
-  const [controller] = useState(() => new ListController(reader, sort));
+export function useListScreen<T>(
+  reader: ListReader<T>,
+  sort?: SortChoice,
+  options?: ListOptions,
+): ListScreenState<T> {
+  const [controller] = useState(() => new ListController(reader, sort, options));
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   useEffect(() => {
     controller.open();

@@ -1,10 +1,36 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { humanDate, humanDateOrNA, humanDateTS, MONTHS, timeAgo, timeAgoOrNA } from './conversion';
+import {
+  humanDate,
+  humanDateOrNA,
+  humanDateTS,
+  monthDayYear,
+  monthDayYearOrNA,
+  MONTHS,
+  timeAgo,
+  timeAgoOrNA,
+} from './conversion';
 import { localDateTime, parseDateTime } from './datetime_conversion';
 
 // Runs in Asia/Kuala_Lumpur (+08:00) and again in America/New_York (-05:00/-04:00).
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 const newYork = zone === 'America/New_York';
+
+describe('monthDayYear', () => {
+  it('writes the month abbreviation, the day without a leading zero, a comma and the year', () => {
+    expect(monthDayYear(localDateTime(2023, 3, 7))).toBe('Mar 7, 2023');
+    expect(monthDayYear(localDateTime(2023, 9, 30, 23, 59))).toBe('Sept 30, 2023');
+  });
+
+  it('keeps a wall-clock text on its own day and a zoned one on its UTC day, else "N/A"', () => {
+    expect(monthDayYearOrNA('2023-03-07T10:00:00')).toBe('Mar 7, 2023');
+    expect(monthDayYearOrNA('2023-03-07 23:30:00')).toBe('Mar 7, 2023');
+    expect(monthDayYearOrNA('2023-03-07T20:00:00Z')).toBe('Mar 7, 2023');
+    expect(monthDayYearOrNA('2023-03-08T02:00:00+08:00')).toBe('Mar 7, 2023');
+    for (const value of [undefined, null, '', 'null', '2023-02-30', 7]) {
+      expect(monthDayYearOrNA(value)).toBe('N/A');
+    }
+  });
+});
 
 describe('humanDate', () => {
   it('writes the day, the month abbreviation and the year', () => {

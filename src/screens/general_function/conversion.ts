@@ -23,6 +23,13 @@ export function humanDate(value: DateInput): string {
   return `${f.day} ${MONTHS[f.month - 1] ?? 'N/A'} ${f.year}`;
 }
 
+/** "Mar 7, 2023": the month abbreviation, the day, a comma and the year, from the same fields. */
+export function monthDayYear(value: DateInput): string {
+  const f = dateFields(value);
+  if (!f) return 'N/A';
+  return `${MONTHS[f.month - 1] ?? 'N/A'} ${f.day}, ${f.year}`;
+}
+
 /** `humanDate` of a count of seconds since the epoch, read as a local date-time. */
 export function humanDateTS(seconds: number): string {
   return Number.isFinite(seconds) ? humanDate(new Date(seconds * 1000)) : 'N/A';
@@ -63,4 +70,10 @@ export function humanDateOrNA(text: unknown): string {
 export function timeAgoOrNA(text: unknown): string {
   const value = parseDateTime(text);
   return value ? timeAgo(value) : 'N/A';
+}
+
+/** `monthDayYear` of a back-end date-time text, or "N/A" when it is missing or not a date-time. */
+export function monthDayYearOrNA(text: unknown): string {
+  const value = parseDateTime(text);
+  return value ? monthDayYear(value) : 'N/A';
 }

@@ -41,6 +41,8 @@ import {
   formInputDecorationAdvancePayment,
 } from '../general_function/input_decoration';
 import { loadingFilterScreen, loadingScreen } from '../general_function/loading';
+import { GalleryForms } from './gallery_forms';
+import { ListSamples } from './gallery_lists';
 import { ViewerSamples } from './viewer_samples';
 
 // Every shared element on one page, for the demo editions: a place to see the brand look, check
@@ -238,6 +240,10 @@ export function Gallery() {
         <BasicListDateCard item={guide} />
       </Section>
 
+      <Section title="List screens">
+        <ListSamples />
+      </Section>
+
       <Section title="Comments and attachments">
         <Pad>
           <CommentCard
@@ -277,6 +283,10 @@ export function Gallery() {
       <Section title="Empty and failed">
         <NoDataAvailable onRetry={() => {}} />
         <FailedLoadFile />
+      </Section>
+
+      <Section title="Form pieces">
+        <GalleryForms />
       </Section>
 
       <Section title="Viewers and editors">
