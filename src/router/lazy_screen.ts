@@ -6,10 +6,7 @@ import { LoadingScreen } from '../components/loading_screen';
  * screen at once after; `React.lazy` behind Suspense would hold the loading screen some 300 ms longer.
  * A failed load is thrown like a render error and tried again the next time the screen opens.
  */
-export function lazyScreen<M>(
-  load: () => Promise<M>,
-  pick: (m: M) => ComponentType,
-): LazyScreen {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<void> | undefined;
   const ensureLoaded = () =>
@@ -55,7 +52,14 @@ export function preloadScreens(screens: readonly (ComponentType | undefined)[]):
   );
   const next = () => {
     const screen = queue.shift();
-    if (screen) whenIdle(() => void screen.preload().catch(() => undefined).finally(next));
+    if (screen)
+      whenIdle(
+        () =>
+          void screen
+            .preload()
+            .catch(() => undefined)
+            .finally(next),
+      );
   };
   next();
 }

@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { GradientAppBar, useHeaderGradient } from '../../components/headers';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { TOUCH_AREA } from '../../components/theme';
 import { useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import type { KivoraRoute } from '../../router/kivora_route';
@@ -170,7 +171,7 @@ export function Home() {
               {notices.length > 0 && (
                 <ButtonBase
                   onClick={() => void nav.push('/announcement_list')}
-                  sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px' }}
+                  sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px', ...TOUCH_AREA }}
                 >
                   {t('seeMore')}
                 </ButtonBase>

@@ -96,7 +96,11 @@ export function PdfViewer({ link, title }: PdfViewerProps) {
             onClick={() => void print()}
             sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
           >
-            {printing ? <CircularProgress size={24} color="inherit" /> : <Print />}
+            {printing ? (
+              <CircularProgress size={24} color="inherit" aria-label="Printing" />
+            ) : (
+              <Print />
+            )}
           </IconButton>
         </>
       }
