@@ -3,14 +3,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInByStorage, visible } from './helpers';
 
-// The screens a resident meets first, checked by axe as they show: nothing serious or critical.
-// Colour contrast is left out: the colours are the edition's and the design's, fixed as they are.
+// The screens a resident meets first, checked by axe as they show: nothing serious or critical,
+// and all content inside landmarks (a main one among them). Colour contrast is left out: the
+// colours are the edition's and the design's, fixed as they are.
 
-/** The serious and critical findings on the page as it shows now, one line each. */
+const LANDMARKS = new Set(['landmark-one-main', 'region']);
+
+/** The findings that count on the page as it shows now, one line each. */
 async function findings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || LANDMARKS.has(v.id))
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${v.help})`));
 }
 

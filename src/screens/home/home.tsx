@@ -109,7 +109,7 @@ export function Home() {
         {modules.emergencyShown && <EmergencyButton onTap={emergencyTap} />}
       </GradientAppBar>
       <PullToRefresh onRefresh={onRefresh}>
-        <Box>
+        <Box component="main">
           <Box sx={{ background: gradient, color: '#fff', px: '15px', pt: 1, pb: 2 }}>
             <Typography sx={{ fontSize: 16, fontWeight: 600, opacity: 0.9 }}>
               {`${t('welcomeTo')},`}

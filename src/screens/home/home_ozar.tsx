@@ -98,7 +98,7 @@ export function HomeOzar() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <BrandHeader projectName={projectName} />
           <Box
             component="nav"
