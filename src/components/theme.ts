@@ -35,9 +35,12 @@ export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme
       MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
       MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
       MuiButton: { styleOverrides: { root: { '&.MuiButton-text': TOUCH_AREA } } },
+      // A chip's delete cross keeps its own taps.
       MuiChip: {
         styleOverrides: {
-          root: { '&.MuiChip-clickable': { position: 'relative', ...TOUCH_AREA } },
+          root: {
+            '&.MuiChip-clickable:not(.MuiChip-deletable)': { position: 'relative', ...TOUCH_AREA },
+          },
         },
       },
     },
