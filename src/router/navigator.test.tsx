@@ -151,6 +151,15 @@ describe('clearing the stack', () => {
     expect(nav.routes()).toEqual(['/', '/a', '/b', '/a', '/d']);
   });
 
+  it('pushScreenAndRemoveUntil puts a built screen right above the named route', async () => {
+    start(['/', '/a']);
+    const confirmation = navigate(() => nav.push('/b'));
+    navigate(() => nav.pushScreenAndRemoveUntil(<p>Gateway</p>, 'web_viewer', '/a'));
+    expect(nav.routes()).toEqual(['/', '/a', 'web_viewer']);
+    expect(screen.getByText('Gateway')).toBeInTheDocument();
+    await expect(confirmation).resolves.toBeUndefined();
+  });
+
   it('pushAndRemoveUntil with a name without a screen changes nothing', () => {
     start(['/', '/a']);
     navigate(() => nav.pushAndRemoveUntil('/nowhere', '/'));

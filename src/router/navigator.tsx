@@ -48,6 +48,15 @@ function dismiss(entries: Entry[]): void {
   entries.forEach((e) => e.resolve(undefined));
 }
 
+function replaceAbove(untilRoute: string, e: Entry): Promise<unknown> {
+  let keep = stack.length;
+  while (keep > 0 && stack[keep - 1].route !== untilRoute) keep--;
+  const removed = stack.slice(keep);
+  commit([...stack.slice(0, keep), e]);
+  dismiss(removed);
+  return promiseOf(e);
+}
+
 /** The navigation stack: named routes with in-memory arguments and awaited results. */
 export const nav = {
   /** Opens a named route on top; resolves with the result the screen goes back with. */
@@ -78,13 +87,12 @@ export const nav = {
   pushAndRemoveUntil(route: string, untilRoute: string, arg?: unknown): Promise<unknown> {
     const element = builder(route, arg);
     if (element === null) return Promise.resolve(undefined);
-    let keep = stack.length;
-    while (keep > 0 && stack[keep - 1].route !== untilRoute) keep--;
-    const removed = stack.slice(keep);
-    const e = entry(route, arg, element);
-    commit([...stack.slice(0, keep), e]);
-    dismiss(removed);
-    return promiseOf(e);
+    return replaceAbove(untilRoute, entry(route, arg, element));
+  },
+
+  /** `pushScreen`, removing every screen above the topmost `untilRoute` (all when it is absent). */
+  pushScreenAndRemoveUntil(element: ReactNode, name: string, untilRoute: string): Promise<unknown> {
+    return replaceAbove(untilRoute, entry(name, undefined, element));
   },
 
   /** Opens a route as the only screen ("/" or "/start_page" after sign-in, sign-out, expiry). */
