@@ -38,14 +38,14 @@ export async function saveSession(): Promise<void> {
 
 /**
  * Restores a saved session into the globals. A session that is incomplete or inconsistent (a missing
- * key, a bad "expiry" or list, no project matching "project_id") is treated as signed out: the flag is
- * cleared and false is returned.
+ * key, a bad "expiry" or list, no project matching "project_id") is treated as signed out: the
+ * session is ended (no token is left behind) and false is returned.
  */
 export async function restoreSession(): Promise<boolean> {
   if (!preferences.getBool(LOGGED_IN)) return false;
   const restored = await readSavedSession();
   if (!restored) {
-    await preferences.setBool(LOGGED_IN, false);
+    await endSavedSession();
     return false;
   }
   setGlobals(restored);
