@@ -4,6 +4,7 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
@@ -11,6 +12,7 @@ import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
 import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
@@ -27,6 +29,8 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerDefects,
+  registerServiceRequests,
   registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,

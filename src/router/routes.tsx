@@ -435,9 +435,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageList,
     ),
   },
-  '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
-  '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
-  '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
+  '/service_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_display'),
+      (m) => m.ServiceRequestDisplay,
+    ),
+  },
+  '/service_request_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_details'),
+      (m) => m.ServiceRequestDetails,
+    ),
+  },
+  '/service_request_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_form'),
+      (m) => m.NewServiceRequestForm,
+    ),
+  },
   '/emergency_summary': {
     probe: true,
     arg: 'none',
@@ -495,8 +516,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.PaymentConfirmation,
     ),
   },
-  '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
-  '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
+  '/defect': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/defect_display'),
+      (m) => m.OrvaneDisplay,
+    ),
+  },
+  '/defect_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/orvane_form'),
+      (m) => m.NewOrvaneForm,
+    ),
+  },
   '/staff_form': {
     probe: true,
     arg: 'none',
