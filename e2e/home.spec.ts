@@ -105,7 +105,7 @@ test.describe('home', () => {
     await openHome(page);
     await expect(modules(page).getByRole('button', { name: 'Polling' })).toBeVisible();
     await backend.clearLog();
-    await modules(page).getByRole('button', { name: 'Defect Submission' }).click();
+    await modules(page).getByRole('button', { name: 'Community Board' }).click();
     await page.waitForTimeout(2500);
     expect(await backend.log(MENU)).toHaveLength(0);
     await expect(page.locator('[data-screen]')).toHaveCount(1);
