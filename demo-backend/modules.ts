@@ -4,12 +4,14 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerDashboard } from './routes/dashboard';
+import { registerCommunity } from './routes/community';
 import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerServiceRequests } from './routes/service_requests';
@@ -29,6 +31,7 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerMarketplace,
   registerDefects,
   registerServiceRequests,
   registerSeasonParking,
@@ -38,4 +41,5 @@ export const modules: RegisterRoutes[] = [
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
+  registerCommunity,
 ];
