@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { preferences } from '../platform/preferences';
 import { LOGGED_IN } from '../saved_session';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreens } from './lazy_screen';
 
 type ArgKind = 'none' | 'optional' | 'required';
 
@@ -753,6 +753,11 @@ export function setSessionProbe(run: () => void): void {
 /** "/" shows the signed-in shell or the start page, as the saved-login flag says at this moment. */
 function rootRoute(): string {
   return preferences.getBool(LOGGED_IN) ? '/main_home' : '/start_page';
+}
+
+/** Fetches the code of the named routes' screens while the app is idle (see `preloadScreens`). */
+export function preloadRoutes(routes: readonly (string | undefined)[]): void {
+  preloadScreens(routes.map((route) => (route ? routeTable[route]?.screen : undefined)));
 }
 
 /** Builds a named route's screen, or null when the name opens nothing. */
