@@ -75,9 +75,30 @@ export const routeTable: Record<string, RouteEntry> = {
   '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
   '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
   '/appointment_details': { probe: true, arg: 'required' }, // AppointmentDetails
-  '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
-  '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
-  '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
+  '/booking_display': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_display'),
+      (m) => m.BookingDisplay,
+    ),
+  },
+  '/booking_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_details'),
+      (m) => m.BookingDetails,
+    ),
+  },
+  '/booking_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_form'),
+      (m) => m.BookingFormPage,
+    ),
+  },
   '/marketplace_index': { probe: true, arg: 'none' }, // MarketplaceIndex
   '/marketplace_search': { probe: true, arg: 'none' }, // MarketplaceSearch
   '/marketplace_my_list': { probe: true, arg: 'none' }, // MarketplaceMyList
@@ -279,7 +300,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.StaffDetails,
     ),
   },
-  '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
+  '/booking_calendar': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_calendar'),
+      (m) => m.BookingCalendar,
+    ),
+  },
   '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
   '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
   '/payment': {
