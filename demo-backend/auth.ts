@@ -12,6 +12,7 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   // Opened by the document viewer, which sends no token; the query's session keys are checked.
   '/service/api/kivora/polling/download-agenda/',
   '/service/api/kivora/billing/download-*',
+  '/service/api/kivora/booking/export-pdf',
   // The payment gateway's page and its buttons, opened in the app's web view.
   '/prod/ipay88-payment*',
 ];

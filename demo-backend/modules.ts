@@ -2,6 +2,7 @@ import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
 import { registerBilling } from './routes/billing';
+import { registerBooking } from './routes/booking';
 import { registerDashboard } from './routes/dashboard';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerEmergency } from './routes/emergency';
@@ -26,4 +27,5 @@ export const modules: RegisterRoutes[] = [
   registerBilling,
   registerDemoFiles,
   registerEmergency,
+  registerBooking,
 ];
