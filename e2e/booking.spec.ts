@@ -472,9 +472,22 @@ test.describe('booking form', () => {
     backend,
   }) => {
     const form = await openForm(page);
-    await chooseFacility(page, form, 'BBQ Pit');
+    await chooseFacility(page, form, 'Function Hall');
     await chooseDate(page, form, dayAhead(2));
+    await slot(form, '09:00 - 10:00').click();
+    await form.getByRole('button', { name: 'Add member' }).click();
+    await form.getByRole('checkbox', { name: 'Recurring' }).check();
     await fillContact(form);
+    // Another facility starts its own choices afresh and keeps the contact.
+    await chooseFacility(page, form, 'Tennis Court');
+    await expect(form.getByPlaceholder('Choose booking date.')).toHaveValue('');
+    await expect(form.getByRole('group', { name: 'Booking Slots' })).toHaveCount(0);
+    await expect(form.getByLabel('Member 1', { exact: true })).toHaveCount(0);
+    await expect(form.getByRole('checkbox', { name: 'Recurring' })).toHaveCount(0);
+    await expect(form.getByLabel('Purpose *')).toHaveValue('Team dinner');
+    await chooseFacility(page, form, 'BBQ Pit');
+    await expect(form.getByRole('checkbox', { name: 'Recurring' })).not.toBeChecked();
+    await chooseDate(page, form, dayAhead(2));
     await context.setOffline(true);
     const submit = form.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
