@@ -9,6 +9,9 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   '/service/api/forgot-password',
   '/service/api/registration',
   '/demo-files/*',
+  // E-form pages, opened in the web view, which sends no token.
+  '/eform/*',
+  '/prod/eform/*',
   // Opened by the document viewer, which sends no token; the query's session keys are checked.
   '/service/api/kivora/polling/download-agenda/',
   '/service/api/kivora/billing/download-*',

@@ -1,17 +1,22 @@
 import type { RegisterRoutes } from './demo_app';
 import { registerAccount } from './routes/account';
 import { registerAccountForm } from './routes/account_form';
+import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerBooking } from './routes/booking';
 import { registerDashboard } from './routes/dashboard';
+import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
+import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
 import { registerOauth } from './routes/oauth';
+import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
+import { registerSupportEnquiry } from './routes/support_enquiry';
 
 /** Every module's paths. A new module adds its routes/<module>.ts and one line here. */
 export const modules: RegisterRoutes[] = [
@@ -24,8 +29,13 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerDefects,
+  registerSeasonParking,
+  registerAppointments,
+  registerSupportEnquiry,
   registerBilling,
   registerDemoFiles,
   registerEmergency,
+  registerDirectory,
   registerBooking,
 ];

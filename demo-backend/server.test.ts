@@ -173,6 +173,7 @@ describe('dashboard count', () => {
           general_feedback_count: 0,
           community_board_count: 0,
           appointment_count: 1,
+          appointment_guest_count: 2,
         },
       },
     });

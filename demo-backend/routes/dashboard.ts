@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from '../demo_app';
 import { queryKeys, resolveScope, ScopeError } from '../scope';
+import { pendingGuestCount } from './appointments';
 
 /** Unread counts of one unit (unit_id) or tenancy (tenancy_id). */
 interface DashboardCountRow {
@@ -40,6 +41,7 @@ export const registerDashboard: RegisterRoutes = (app, state) => {
           general_feedback_count: r.general_feedback_count,
           community_board_count: r.community_board_count,
           appointment_count: r.appointment_count,
+          appointment_guest_count: pendingGuestCount(state, scope),
         },
       },
     });

@@ -28,8 +28,13 @@ export function openDocument(url: string, name: string | undefined, isPdf = fals
   if (isPdf || url.includes('.pdf')) {
     void nav.pushScreen(<PdfViewer link={url} title={name ?? ''} />, 'pdf_viewer');
   } else {
-    void nav.pushScreen(<WebViewer url={url} name={name ?? ''} />, 'web_viewer');
+    openWebPage(url, name);
   }
+}
+
+/** Opens a page in the web view on top of the current screen. */
+export function openWebPage(url: string, name: string | undefined): void {
+  void nav.pushScreen(<WebViewer url={url} name={name ?? ''} />, 'web_viewer');
 }
 
 function CardFrame({ onTap, children }: { onTap?: () => void; children: ReactNode }) {

@@ -18,6 +18,13 @@ describe('shareText in a browser', () => {
     expect(share).toHaveBeenCalledWith({ title: subject, text: 'https://x.example/a.pdf' });
   });
 
+  it('sends no title when there is no subject', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    stubNavigator(share);
+    await shareText('Check out: link');
+    expect(share).toHaveBeenCalledWith({ text: 'Check out: link' });
+  });
+
   it('reports a dismissed sheet as cancelled, without copying', async () => {
     const writeText = stubNavigator(() => Promise.reject(new DOMException('x', 'AbortError')));
     expect(await shareText('link', subject)).toBe('cancelled');

@@ -19,13 +19,14 @@ async function copy(text: string): Promise<ShareOutcome> {
 }
 
 /**
- * Hands a text with a subject to the system share sheet. A browser without a share sheet copies
+ * Hands a text, with a subject when one is given, to the system share sheet. A browser without a share sheet copies
  * the text to the clipboard instead, so the resident can still paste the link somewhere.
  */
-export async function shareText(text: string, subject: string): Promise<ShareOutcome> {
+export async function shareText(text: string, subject?: string): Promise<ShareOutcome> {
+  const data = subject === undefined ? { text } : { title: subject, text };
   if (Capacitor.isNativePlatform()) {
     try {
-      await Share.share({ title: subject, text });
+      await Share.share(data);
       return 'shared';
     } catch (error) {
       return isCancel(error) ? 'cancelled' : 'failed';
@@ -33,7 +34,7 @@ export async function shareText(text: string, subject: string): Promise<ShareOut
   }
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ title: subject, text });
+      await navigator.share(data);
       return 'shared';
     } catch (error) {
       if (isCancel(error)) return 'cancelled';

@@ -13,6 +13,12 @@ interface RouteEntry {
   screen?: ComponentType;
 }
 
+// Two routes show the same e-form list.
+const eformList = lazyScreen(
+  () => import('../screens/eform/eform_list'),
+  (m) => m.EformList,
+);
+
 export const routeTable: Record<string, RouteEntry> = {
   '/': { probe: false, arg: 'none' }, // MainHome when "isLoggedIn" is true, else StartPage
   '/login': {
@@ -71,10 +77,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MemberInviteForm,
     ),
   },
-  '/appointment_form': { probe: true, arg: 'optional' }, // AppointmentForm
-  '/appointment_list': { probe: true, arg: 'none' }, // AppointmentList
-  '/appointment_index': { probe: true, arg: 'none' }, // AppointmentIndex
-  '/appointment_details': { probe: true, arg: 'required' }, // AppointmentDetails
+  '/appointment_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_form'),
+      (m) => m.AppointmentForm,
+    ),
+  },
+  '/appointment_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_list'),
+      (m) => m.AppointmentList,
+    ),
+  },
+  '/appointment_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_index'),
+      (m) => m.AppointmentIndex,
+    ),
+  },
+  '/appointment_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/appointment/appointment_details'),
+      (m) => m.AppointmentDetails,
+    ),
+  },
   '/booking_display': {
     probe: true,
     arg: 'none',
@@ -123,9 +157,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageViewer,
     ),
   },
-  '/owners_manual_list': { probe: true, arg: 'none' }, // OwnersManualList
-  '/form_list': { probe: true, arg: 'none' }, // FormList
-  '/link_list': { probe: true, arg: 'none' }, // LinkList
+  '/owners_manual_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/owners_manual/owners_manual_list'),
+      (m) => m.OwnersManualList,
+    ),
+  },
+  '/form_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/form/form_list'),
+      (m) => m.FormList,
+    ),
+  },
+  '/link_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/link/link_list'),
+      (m) => m.LinkList,
+    ),
+  },
   '/announcement_list': {
     probe: true,
     arg: 'none',
@@ -150,7 +205,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.UnitMemberList,
     ),
   },
-  '/parking_lot': { probe: true, arg: 'none' }, // ParkingLotList
+  '/parking_lot': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/parking_lot/parking_lot_list'),
+      (m) => m.ParkingLotList,
+    ),
+  },
   '/language_switcher': {
     probe: true,
     arg: 'none',
@@ -171,9 +233,30 @@ export const routeTable: Record<string, RouteEntry> = {
   '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
   '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
   '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
-  '/contact_list': { probe: true, arg: 'none' }, // ContactList
-  '/support_service_list': { probe: true, arg: 'none' }, // SupportServiceList
-  '/support_service_details': { probe: true, arg: 'required' }, // SupportServiceDetails
+  '/contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/contact/contact_list'),
+      (m) => m.ContactList,
+    ),
+  },
+  '/support_service_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/support_service/support_service_list'),
+      (m) => m.SupportServiceList,
+    ),
+  },
+  '/support_service_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/support_service/support_service_details'),
+      (m) => m.SupportServiceDetails,
+    ),
+  },
   '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
   '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
   '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
@@ -185,9 +268,16 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.TutorialList,
     ),
   },
-  '/eform_index': { probe: true, arg: 'none' }, // EformIndex
-  '/eform_list': { probe: true, arg: 'none' }, // EformList
-  '/eform_form_list': { probe: true, arg: 'none' }, // EformList
+  '/eform_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/eform/eform_index'),
+      (m) => m.EformIndex,
+    ),
+  },
+  '/eform_list': { probe: true, arg: 'none', screen: eformList },
+  '/eform_form_list': { probe: true, arg: 'none', screen: eformList },
   '/info_forms': {
     probe: true,
     arg: 'none',
@@ -204,7 +294,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.FinancialsList,
     ),
   },
-  '/season_parking_list': { probe: true, arg: 'none' }, // SeasonParkingList
+  '/season_parking_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/season_parking_list'),
+      (m) => m.SeasonParkingList,
+    ),
+  },
   '/emergency_evacuation_list': {
     probe: true,
     arg: 'none',
@@ -229,7 +326,14 @@ export const routeTable: Record<string, RouteEntry> = {
   '/recurring_card_form': { probe: true, arg: 'none' }, // RecurringCardForm
   '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
   '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
-  '/tenancy_details_list': { probe: true, arg: 'none' }, // TenancyDetailsList
+  '/tenancy_details_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/tenancy_details/tenancy_details_list'),
+      (m) => m.TenancyDetailsList,
+    ),
+  },
   '/newsletter_list': {
     probe: true,
     arg: 'none',
@@ -238,17 +342,96 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.NewsletterList,
     ),
   },
-  '/general_enquiry_list': { probe: true, arg: 'none' }, // GeneralEnquiryList
-  '/general_enquiry_form': { probe: true, arg: 'none' }, // GeneralEnquiryForm
-  '/parking_edit_form': { probe: true, arg: 'required' }, // NewParkingEditForm
-  '/parking_application': { probe: true, arg: 'none' }, // ParkingApplicationDisplay
-  '/parking_new_application': { probe: true, arg: 'none' }, // NewParkingNewApplicationForm
-  '/parking_summary': { probe: true, arg: 'none' }, // ParkingSummaryDisplay
-  '/parking_circular': { probe: true, arg: 'none' }, // ParkingCircularDisplay
-  '/parking_terminate': { probe: true, arg: 'none' }, // ParkingTerminateDisplay
-  '/parking_lost': { probe: true, arg: 'none' }, // ParkingLostDisplay
-  '/parking_tnc': { probe: true, arg: 'none' }, // ParkingTnCDisplay
-  '/parking_type_change_request': { probe: true, arg: 'none' }, // ParkingTypeChangeRequestDisplay
+  '/general_enquiry_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_enquiry/general_enquiry_list'),
+      (m) => m.GeneralEnquiryList,
+    ),
+  },
+  '/general_enquiry_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_enquiry/general_enquiry_form'),
+      (m) => m.GeneralEnquiryForm,
+    ),
+  },
+  '/parking_edit_form': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_application/new_parking_edit_form'),
+      (m) => m.NewParkingEditForm,
+    ),
+  },
+  '/parking_application': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_application/parking_application_display'),
+      (m) => m.ParkingApplicationDisplay,
+    ),
+  },
+  '/parking_new_application': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () =>
+        import('../screens/season_parking/parking_new_application/new_parking_new_application_form'),
+      (m) => m.NewParkingNewApplicationForm,
+    ),
+  },
+  '/parking_summary': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_summary/parking_summary_display'),
+      (m) => m.ParkingSummaryDisplay,
+    ),
+  },
+  '/parking_circular': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_circular/parking_circular_display'),
+      (m) => m.ParkingCircularDisplay,
+    ),
+  },
+  '/parking_terminate': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_terminate/parking_terminate_display'),
+      (m) => m.ParkingTerminateDisplay,
+    ),
+  },
+  '/parking_lost': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_lost/parking_lost_display'),
+      (m) => m.ParkingLostDisplay,
+    ),
+  },
+  '/parking_tnc': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/season_parking/parking_terms_conditions/parking_tnc_display'),
+      (m) => m.ParkingTnCDisplay,
+    ),
+  },
+  '/parking_type_change_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () =>
+        import('../screens/season_parking/parking_type_change_request/parking_type_change_request_list'),
+      (m) => m.ParkingTypeChangeRequestDisplay,
+    ),
+  },
   '/web_viewer': {
     probe: false,
     arg: 'none',
@@ -308,8 +491,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.BookingCalendar,
     ),
   },
-  '/general_contact_list': { probe: true, arg: 'none' }, // GeneralContactList
-  '/team_contact_list': { probe: true, arg: 'none' }, // TeamContactList
+  '/general_contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/general_contact/general_contact_list'),
+      (m) => m.GeneralContactList,
+    ),
+  },
+  '/team_contact_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/team_contact/team_contact_list'),
+      (m) => m.TeamContactList,
+    ),
+  },
   '/payment': {
     probe: false,
     arg: 'none',
@@ -326,8 +523,22 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.PaymentConfirmation,
     ),
   },
-  '/defect': { probe: true, arg: 'none' }, // OrvaneDisplay
-  '/defect_form': { probe: true, arg: 'optional' }, // NewOrvaneForm
+  '/defect': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/defect_display'),
+      (m) => m.OrvaneDisplay,
+    ),
+  },
+  '/defect_form': {
+    probe: true,
+    arg: 'optional',
+    screen: lazyScreen(
+      () => import('../screens/defect_submission/orvane_form'),
+      (m) => m.NewOrvaneForm,
+    ),
+  },
   '/staff_form': {
     probe: true,
     arg: 'none',

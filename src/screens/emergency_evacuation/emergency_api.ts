@@ -1,4 +1,4 @@
-import { BasicListClass } from '../../components/basic_list_class';
+import { BasicListClass, basicListItemFromJson } from '../../components/basic_list_class';
 import {
   fixedTexts,
   idPath,
@@ -14,8 +14,6 @@ import {
   writeJson,
   type ScopePair,
 } from '../../services/api';
-import { emptyOrNull, textOrNA } from '../../services/validation';
-import { humanDateOrNA } from '../general_function/conversion';
 import {
   businessHoursFromJson,
   fireMarshalFromJson,
@@ -45,6 +43,8 @@ const SAVE_TEXTS = fixedTexts('fail', UPLOAD_TEXTS.offline);
 /** Refused: "fail"; no connection: the empty text. */
 const QUIET_SAVE_TEXTS = fixedTexts('fail', '');
 
+const member = (value: unknown, key: string) => (isJsonObject(value) ? value[key] : undefined);
+
 const objects =
   <T>(read: (json: Record<string, unknown>) => T) =>
   (item: unknown) =>
@@ -71,15 +71,11 @@ export function getEmergencySummary(): Promise<Summary[]> {
 export function getProcedures(): Promise<BasicListClass[]> {
   return readList(
     { path: kivoraPath('emergency-evacuation/evacuation-plan'), query: session() },
-    objects(
-      (json) =>
-        new BasicListClass({
-          id: emptyOrNull(json.id) ? 'N/A' : String(json.id),
-          createdAt: humanDateOrNA(json.created_at),
-          name: textOrNA(json.name),
-          url: textOrNA(isJsonObject(json.document) ? json.document.url : undefined),
-        }),
-    ),
+    objects((json) => {
+      const item = basicListItemFromJson(json, member(json.document, 'url'));
+      // Procedures carry no second line of their own.
+      return new BasicListClass({ ...item, remarks: undefined });
+    }),
   );
 }
 

@@ -3,13 +3,15 @@ import {
   humanDate,
   humanDateOrNA,
   humanDateTS,
-  monthDayYear,
-  monthDayYearOrNA,
   MONTHS,
   timeAgo,
   timeAgoOrNA,
+  usLongDate,
+  usLongDateTime,
+  monthDayYear,
+  monthDayYearOrNA,
 } from './conversion';
-import { localDateTime, parseDateTime } from './datetime_conversion';
+import { localDateTime, parseDateTime, writtenFields } from './datetime_conversion';
 
 // Runs in Asia/Kuala_Lumpur (+08:00) and again in America/New_York (-05:00/-04:00).
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -115,5 +117,23 @@ describe('timeAgo', () => {
     expect(timeAgo(parseDateTime('2024-06-15T09:00:00Z')!)).toBe('3 hours ago');
     expect(timeAgoOrNA('2024-06-15T19:00:00+08:00')).toBe('1 hour ago');
     expect(timeAgoOrNA('')).toBe('N/A');
+  });
+});
+
+describe('the English (United States) forms', () => {
+  it.each([
+    ['2024-03-07T15:05:00Z', 'March 7, 2024 3:05 PM', 'March 7, 2024'],
+    ['2024-03-07T15:05:00+08:00', 'March 7, 2024 3:05 PM', 'March 7, 2024'],
+    ['2024-03-05T00:00:00-05:00', 'March 5, 2024 12:00 AM', 'March 5, 2024'],
+    ['2024-12-31 23:59:00', 'December 31, 2024 11:59 PM', 'December 31, 2024'],
+  ])('write %s as written, in any zone', (text, dateTime, date) => {
+    const fields = writtenFields(text)!;
+    expect(usLongDateTime(fields)).toBe(dateTime);
+    expect(usLongDate(fields)).toBe(date);
+  });
+
+  it('read no fields from a text that is no date-time', () => {
+    expect(writtenFields('2024-02-30T10:00:00Z')).toBeUndefined();
+    expect(writtenFields(null)).toBeUndefined();
   });
 });

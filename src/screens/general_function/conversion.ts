@@ -1,4 +1,4 @@
-import { dateFields, parseDateTime, type DateInput } from './datetime_conversion';
+import { dateFields, parseDateTime, type DateFields, type DateInput } from './datetime_conversion';
 
 /** Month abbreviations, January first; note the four-letter "June", "July" and "Sept". */
 export const MONTHS = [
@@ -70,6 +70,38 @@ export function humanDateOrNA(text: unknown): string {
 export function timeAgoOrNA(text: unknown): string {
   const value = parseDateTime(text);
   return value ? timeAgo(value) : 'N/A';
+}
+
+// The English (United States) forms, written from the fields given: the formatters read them as
+// UTC so that no zone of the device moves them.
+const US_DATE = new Intl.DateTimeFormat('en-US', {
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  timeZone: 'UTC',
+});
+const US_TIME = new Intl.DateTimeFormat('en-US', {
+  hour: 'numeric',
+  minute: '2-digit',
+  timeZone: 'UTC',
+});
+
+function utcDateOf(f: DateFields): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(f.year, f.month - 1, f.day);
+  d.setUTCHours(f.hour, f.minute, f.second);
+  return d;
+}
+
+/** "March 7, 2024". */
+export function usLongDate(f: DateFields): string {
+  return US_DATE.format(utcDateOf(f));
+}
+
+/** "March 7, 2024 3:05 PM", with plain blanks. */
+export function usLongDateTime(f: DateFields): string {
+  const d = utcDateOf(f);
+  return `${US_DATE.format(d)} ${US_TIME.format(d)}`.replace(/\s/g, ' ');
 }
 
 /** `monthDayYear` of a back-end date-time text, or "N/A" when it is missing or not a date-time. */

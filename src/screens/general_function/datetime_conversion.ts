@@ -103,6 +103,28 @@ export function parseDateTime(text: unknown): DateTime | undefined {
   return { instant: new Date(instant.getTime() - offsetMinutes(zone) * 60_000), utc: true };
 }
 
+/**
+ * The calendar fields of a date-time text exactly as written: a zone or offset at its end is not
+ * applied, so "2024-03-07T15:05:00+08:00" and "2024-03-07T15:05:00Z" both give 15:05 on 7 March.
+ * Undefined for a text that `parseDateTime` does not read.
+ */
+export function writtenFields(text: unknown): DateFields | undefined {
+  if (parseDateTime(text) === undefined) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = DATE_TIME.exec(
+    (text as string).trim(),
+  )!;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  return {
+    year,
+    month,
+    day,
+    hour,
+    minute,
+    second,
+    millisecond: Number(frac.padEnd(3, '0').slice(0, 3)),
+  };
+}
+
 function offsetMinutes(zone: string): number {
   if (zone.toUpperCase() === 'Z') return 0;
   const digits = zone.slice(1).replace(':', '');
