@@ -9,10 +9,10 @@ import { ScreenScaffold } from '../../components/screen_scaffold';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';
+import { localDayAfter } from '../general_function/datetime_conversion';
 import { loadingFilterScreen } from '../general_function/loading';
 import { bookingCalendarFetch } from './booking_api';
 import { localMoment, type Booking } from './booking_class';
-import { dayOf, daysAfter } from './components/date_pick_dialog';
 
 const MOST_MARKS = 10;
 const SWIPE_PX = 50;
@@ -42,7 +42,7 @@ export function calendarEntries(bookings: readonly Booking[]): CalendarEntry[] {
 
 /** Whether the entry touches the local day that starts at `day`. */
 export function isOnDay(entry: CalendarEntry, day: Date): boolean {
-  const next = daysAfter(day, 1);
+  const next = localDayAfter(day, 1);
   return entry.start < next && (entry.end > day || entry.start >= day);
 }
 
@@ -58,7 +58,7 @@ export function BookingCalendar() {
   const light = cssColor(useGlobals((g) => g.colLight));
   const dark = cssColor(useGlobals((g) => g.colDark));
   const [bookings, setBookings] = useState<Booking[]>();
-  const [selected, setSelected] = useState(() => dayOf(new Date()));
+  const [selected, setSelected] = useState(() => localDayAfter(new Date()));
   const calendar = useRef<FullCalendar>(null);
   const touchX = useRef<number>(undefined);
 
@@ -131,9 +131,9 @@ export function BookingCalendar() {
               height="auto"
               dayCellContent={dayCell}
               dayCellClassNames={(arg) =>
-                dayOf(arg.date).getTime() === selected.getTime() ? ['booking-selected'] : []
+                localDayAfter(arg.date).getTime() === selected.getTime() ? ['booking-selected'] : []
               }
-              dateClick={(arg) => setSelected(dayOf(arg.date))}
+              dateClick={(arg) => setSelected(localDayAfter(arg.date))}
             />
           </Box>
           <Box

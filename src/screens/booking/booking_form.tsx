@@ -23,6 +23,7 @@ import { FIELD_IS_REQUIRED } from '../../services/validation';
 import {
   datetimeStringWithTimeZone,
   datetimeStringWithTimeZoneNoAddition,
+  localDayAfter,
 } from '../general_function/datetime_conversion';
 import {
   formInputDecoration,
@@ -34,7 +35,7 @@ import { facilityFetch, postBookingForm, slotFetch } from './booking_api';
 import type { BookingForm } from './booking_class';
 import { clearRange, EMPTY_GRID, loadSlots, tapSlot, type SlotGrid } from './booking_slots';
 import { BookingSlotGrid } from './components/booking_slot_grid';
-import { dayOf, daysAfter, pickDate } from './components/date_pick_dialog';
+import { pickDate } from './components/date_pick_dialog';
 import { FacilityDetailsDialog } from './components/facility_details_dialog';
 import { isSlotFacility, type Facility } from './facility_class';
 
@@ -169,11 +170,11 @@ export function BookingFormPage() {
 
   const chooseDate = async () => {
     if (!facility) return;
-    const today = dayOf(new Date());
+    const today = localDayAfter(new Date());
     const picked = await pickDate('Booking Date', {
       initial: date ?? today,
       first: today,
-      last: daysAfter(today, facility.advanceBooking + 1),
+      last: localDayAfter(today, facility.advanceBooking + 1),
     });
     if (!picked || picked.getTime() === date?.getTime()) return;
     setDate(picked);
@@ -185,11 +186,11 @@ export function BookingFormPage() {
   };
 
   const chooseRecurringEndDate = async () => {
-    const today = dayOf(new Date());
+    const today = localDayAfter(new Date());
     const picked = await pickDate('Recurring End Date', {
       initial: recurringEndDate ?? today,
-      first: daysAfter(today, 1),
-      last: daysAfter(today, 365),
+      first: localDayAfter(today, 1),
+      last: localDayAfter(today, 365),
     });
     if (picked && picked.getTime() !== recurringEndDate?.getTime()) setRecurringEndDate(picked);
   };

@@ -8,22 +8,13 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { openDialog } from '../../../components/dialog_host';
 import { cssColor, globals } from '../../../globals';
+import { localDayAfter } from '../../general_function/datetime_conversion';
 
 export interface DateLimits {
   /** Local midnight of the day first shown. */
   initial: Date;
   first: Date;
   last: Date;
-}
-
-/** Local midnight of the same day. */
-export function dayOf(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
-/** Local midnight `days` days after the day of `moment`. */
-export function daysAfter(moment: Date, days: number): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days);
 }
 
 /**
@@ -70,7 +61,7 @@ function DateDialog({
           referenceDate={shown}
           minDate={first}
           maxDate={last}
-          onChange={(day: Date | null) => day && close(dayOf(day))}
+          onChange={(day: Date | null) => day && close(localDayAfter(day))}
           sx={{
             '& .MuiPickersDay-root.Mui-selected': { bgcolor: primary },
             '& .MuiPickersDay-today': { borderColor: primary },
