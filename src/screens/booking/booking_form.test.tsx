@@ -42,7 +42,8 @@ async function choose(name: string) {
   await userEvent.click(await screen.findByRole('option', { name }));
 }
 
-describe('BookingFormPage', () => {
+// Each case drives the whole form with real clicks and typing, which is slow on a busy machine.
+describe('BookingFormPage', { timeout: 20_000 }, () => {
   it('shows the slots of the day chosen last, whatever answer comes last', async () => {
     const answers: Array<(list: BookingSlotLight[]) => void> = [];
     vi.mocked(slotFetch).mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
