@@ -48,9 +48,12 @@ describe('facilityFetch', () => {
           parsed_parameters: { advance_booking: 'seven', requires_approval: 'yes' },
         },
         { id: 3, name: 'Hall', allow_recurring: '0' },
+        { name: 'No id' },
       ],
     });
-    const [pit, gym, hall] = await facilityFetch();
+    const facilities = await facilityFetch();
+    expect(facilities).toHaveLength(3);
+    const [pit, gym, hall] = facilities;
     expect(sent().url).toBe(`${BASE}lookup/facility?${KEYS}`);
     expect(pit).toMatchObject({
       id: '12',

@@ -45,11 +45,17 @@ export const WITHDRAW_FAIL = 'fail';
 
 const ROWS_PER_PAGE = '15';
 
-/** The bookable facilities of the project, in the order sent; empty on any failure. */
+/**
+ * The bookable facilities of the project, in the order sent; one without an id cannot be booked
+ * and is left out. Empty on any failure.
+ */
 export function facilityFetch(): Promise<Facility[]> {
   return readList(
     { path: kivoraPath('lookup/facility'), query: standardScope() },
-    (item) => (isJsonObject(item) ? Facility.fromJson(item) : undefined),
+    (item) => {
+      const facility = isJsonObject(item) ? Facility.fromJson(item) : undefined;
+      return facility?.id ? facility : undefined;
+    },
     { dropUnusable: true },
   );
 }
