@@ -5,14 +5,17 @@ import { registerAppointments } from './routes/appointments';
 import { registerBilling } from './routes/billing';
 import { registerBooking } from './routes/booking';
 import { registerDashboard } from './routes/dashboard';
+import { registerCommunity } from './routes/community';
 import { registerDefects } from './routes/defects';
 import { registerDemoFiles } from './routes/demo_files';
 import { registerDirectory } from './routes/directory';
 import { registerEmergency } from './routes/emergency';
 import { registerHome } from './routes/home';
 import { registerLogin } from './routes/login';
+import { registerMarketplace } from './routes/marketplace';
 import { registerMembers } from './routes/members';
 import { registerNotices } from './routes/notices';
+import { registerServiceRequests } from './routes/service_requests';
 import { registerOauth } from './routes/oauth';
 import { registerSeasonParking } from './routes/season_parking';
 import { registerSignInReads } from './routes/sign_in_reads';
@@ -29,7 +32,9 @@ export const modules: RegisterRoutes[] = [
   registerAccountForm,
   registerMembers,
   registerNotices,
+  registerMarketplace,
   registerDefects,
+  registerServiceRequests,
   registerSeasonParking,
   registerAppointments,
   registerSupportEnquiry,
@@ -38,4 +43,5 @@ export const modules: RegisterRoutes[] = [
   registerEmergency,
   registerDirectory,
   registerBooking,
+  registerCommunity,
 ];

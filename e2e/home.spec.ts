@@ -98,19 +98,6 @@ test.describe('home', () => {
     await expect(modules(page)).toBeVisible();
   });
 
-  test('a tile of a module the app has not got opens nothing and reloads nothing', async ({
-    page,
-    backend,
-  }) => {
-    await openHome(page);
-    await expect(modules(page).getByRole('button', { name: 'Polling' })).toBeVisible();
-    await backend.clearLog();
-    await modules(page).getByRole('button', { name: 'Defect Submission' }).click();
-    await page.waitForTimeout(2500);
-    expect(await backend.log(MENU)).toHaveLength(0);
-    await expect(page.locator('[data-screen]')).toHaveCount(1);
-  });
-
   test('coming back from a module reloads the home two seconds later', async ({
     page,
     backend,

@@ -133,14 +133,70 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.BookingFormPage,
     ),
   },
-  '/marketplace_index': { probe: true, arg: 'none' }, // MarketplaceIndex
-  '/marketplace_search': { probe: true, arg: 'none' }, // MarketplaceSearch
-  '/marketplace_my_list': { probe: true, arg: 'none' }, // MarketplaceMyList
-  '/marketplace_draft_list': { probe: true, arg: 'none' }, // MarketplaceDraftList
-  '/marketplace_report': { probe: true, arg: 'none' }, // MarketplaceReport
-  '/product_details': { probe: true, arg: 'required' }, // ProductDetails
-  '/product_list': { probe: true, arg: 'none' }, // MarketplaceProductList
-  '/product_form': { probe: true, arg: 'none' }, // MarketplaceProductForm
+  '/marketplace_index': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_index'),
+      (m) => m.MarketplaceIndex,
+    ),
+  },
+  '/marketplace_search': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_search'),
+      (m) => m.MarketplaceSearch,
+    ),
+  },
+  '/marketplace_my_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_my_list'),
+      (m) => m.MarketplaceMyList,
+    ),
+  },
+  '/marketplace_draft_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_draft_list'),
+      (m) => m.MarketplaceDraftList,
+    ),
+  },
+  '/marketplace_report': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_report'),
+      (m) => m.MarketplaceReport,
+    ),
+  },
+  '/product_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/product_details'),
+      (m) => m.ProductDetails,
+    ),
+  },
+  '/product_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_product_list'),
+      (m) => m.MarketplaceProductList,
+    ),
+  },
+  '/product_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/marketplace/marketplace_product_form'),
+      (m) => m.MarketplaceProductForm,
+    ),
+  },
   '/polling_list': {
     probe: true,
     arg: 'none',
@@ -229,10 +285,38 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.MyAccount,
     ),
   },
-  '/community_board_list': { probe: true, arg: 'none' }, // CommunityBoardList
-  '/my_community_board_list': { probe: true, arg: 'none' }, // MyCommunityBoardList
-  '/community_board_details': { probe: true, arg: 'required' }, // CommunityBoardDetails
-  '/community_board_form': { probe: true, arg: 'none' }, // CommunityBoardForm
+  '/community_board_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_list'),
+      (m) => m.CommunityBoardList,
+    ),
+  },
+  '/my_community_board_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/my_community_board_list'),
+      (m) => m.MyCommunityBoardList,
+    ),
+  },
+  '/community_board_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_details'),
+      (m) => m.CommunityBoardDetails,
+    ),
+  },
+  '/community_board_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/community_board/community_board_form'),
+      (m) => m.CommunityBoardForm,
+    ),
+  },
   '/contact_list': {
     probe: true,
     arg: 'none',
@@ -257,9 +341,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.SupportServiceDetails,
     ),
   },
-  '/intercom_list': { probe: true, arg: 'none' }, // IntercomList
-  '/my_intercom_list': { probe: true, arg: 'none' }, // MyIntercomList
-  '/intercom_form': { probe: true, arg: 'none' }, // IntercomForm
+  '/intercom_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/intercom_list'),
+      (m) => m.IntercomList,
+    ),
+  },
+  '/my_intercom_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/my_intercom_list'),
+      (m) => m.MyIntercomList,
+    ),
+  },
+  '/intercom_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/intercom/intercom_form'),
+      (m) => m.IntercomForm,
+    ),
+  },
   '/tutorial_list': {
     probe: true,
     arg: 'none',
@@ -456,9 +561,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.ImageList,
     ),
   },
-  '/service_request': { probe: true, arg: 'none' }, // ServiceRequestDisplay
-  '/service_request_details': { probe: true, arg: 'required' }, // ServiceRequestDetails
-  '/service_request_form': { probe: true, arg: 'none' }, // NewServiceRequestForm
+  '/service_request': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_display'),
+      (m) => m.ServiceRequestDisplay,
+    ),
+  },
+  '/service_request_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_details'),
+      (m) => m.ServiceRequestDetails,
+    ),
+  },
+  '/service_request_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/service_request/service_request_form'),
+      (m) => m.NewServiceRequestForm,
+    ),
+  },
   '/emergency_summary': {
     probe: true,
     arg: 'none',

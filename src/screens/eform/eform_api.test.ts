@@ -1,6 +1,6 @@
 import { setGlobals } from '../../globals';
 import { fakeBackend } from '../../services/api_test_fixture';
-import { eformStatusColor } from './components/eform_item_card';
+import { approvalColor } from '../general_function/status_color';
 import { eformLinkAddress, getEformDeliverItemsList, getEformList } from './eform_api';
 
 const { answer, sent } = fakeBackend({
@@ -62,11 +62,11 @@ describe('e-form addresses', () => {
   });
 
   it.each([
-    ['Approved', '#43A047'],
-    ['Rejected', '#E53935'],
-    ['approved', '#757575'],
-    [undefined, '#757575'],
-  ])('colours the status %s', (label, colour) => {
-    expect(eformStatusColor(label)).toBe(colour);
+    ['Approved', 0xff43a047],
+    ['Rejected', 0xffe53935],
+    ['approved', 0xff757575],
+    [undefined, 0xff757575],
+  ])('colours the status %s as written', (label, colour) => {
+    expect(approvalColor(label)).toBe(colour);
   });
 });

@@ -5,12 +5,8 @@ import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { emailFieldError, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
-import {
-  EvacuationForm,
-  formMessage,
-  RequiredTextField,
-  type FormMessage,
-} from './components/evacuation_form';
+import { RequiredTextField } from '../../components/form_fields';
+import { EvacuationForm, formMessage, type FormMessage } from './components/evacuation_form';
 import { editFireMarshal } from './emergency_api';
 import type { FireMarshal } from './emergency_class';
 

@@ -4,13 +4,8 @@ import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { THIS_FIELD_IS_REQUIRED } from '../../services/validation';
-import {
-  EvacuationForm,
-  formMessage,
-  RequiredSelect,
-  RequiredTextField,
-  type FormMessage,
-} from './components/evacuation_form';
+import { RequiredSelect, RequiredTextField } from '../../components/form_fields';
+import { EvacuationForm, formMessage, type FormMessage } from './components/evacuation_form';
 import { postStaffForm } from './emergency_api';
 
 // Sent as these English words in every language.

@@ -35,3 +35,10 @@ export function productStatusColor(label: string | null | undefined): Argb {
       return GREY_700;
   }
 }
+
+/** The badge colour of a moderation status, as written: only "Approved" and "Rejected" have one. */
+export function approvalColor(label: string | null | undefined): Argb {
+  if (label === 'Approved') return 0xff43a047;
+  if (label === 'Rejected') return 0xffe53935;
+  return 0xff757575;
+}

@@ -4,15 +4,10 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { BasicListClass } from '../../../components/basic_list_class';
 import { openWebPage } from '../../../components/basic_list_cards';
+import { StatusBadge } from '../../../components/status_badge';
 import { cssColor, useGlobals } from '../../../globals';
+import { approvalColor } from '../../general_function/status_color';
 import { EFORM_CARD_SX } from './eform_card';
-
-/** The badge colour of a status label, as written: only "Approved" and "Rejected" have their own. */
-export function eformStatusColor(label: string | undefined): string {
-  if (label === 'Approved') return '#43A047';
-  if (label === 'Rejected') return '#E53935';
-  return '#757575';
-}
 
 /** A submitted form with its status; a tap opens its page. */
 export function EformItemCard({ item }: { item: BasicListClass }) {
@@ -29,19 +24,7 @@ export function EformItemCard({ item }: { item: BasicListClass }) {
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{item.createdAt}</Typography>
         </Box>
-        <Typography
-          sx={{
-            color: '#fff',
-            bgcolor: eformStatusColor(item.remarks),
-            borderRadius: '12px',
-            px: 1.5,
-            py: 0.5,
-            fontSize: 12,
-            textAlign: 'center',
-          }}
-        >
-          {item.remarks}
-        </Typography>
+        <StatusBadge label={item.remarks} color={approvalColor(item.remarks)} />
       </CardActionArea>
     </Card>
   );

@@ -8,9 +8,23 @@ import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import { SIGNATURE_LOGO } from '../../login/components/signature_logo';
 
+/** "Buy and Sell Via" over the brand line "My Tradevane™"; the marketplace's start screen shows it too. */
+export function TradevaneLines({ centred = false }: { centred?: boolean }) {
+  const t = useLang();
+  return (
+    <>
+      <Typography sx={{ fontSize: centred ? 16 : 12, fontWeight: centred ? 300 : undefined }}>
+        {t('buyAndSellVia')}
+      </Typography>
+      <Typography component="div" sx={{ fontSize: 21, fontWeight: 600, lineHeight: 1.3 }}>
+        <GradientMask>My Tradevane™</GradientMask>
+      </Typography>
+    </>
+  );
+}
+
 /** The home's way into the marketplace (`ModuleCard`). */
 export function ModuleCard({ onTap }: { onTap: () => void }) {
-  const t = useLang();
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   const whiteLabel = useGlobals((g) => g.onWhiteLabel);
   return (
@@ -24,10 +38,7 @@ export function ModuleCard({ onTap }: { onTap: () => void }) {
       >
         <Storefront sx={{ fontSize: 32, color: primary }} />
         <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 12 }}>{t('buyAndSellVia')}</Typography>
-          <Typography component="div" sx={{ fontSize: 21, fontWeight: 600, lineHeight: 1.3 }}>
-            <GradientMask>My Tradevane™</GradientMask>
-          </Typography>
+          <TradevaneLines />
           {!whiteLabel && (
             // The signature is drawn white for the brand gradients; here it stands on white.
             <img

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import { nav } from '../../../router/navigator';
+
+export interface MarketplaceAppBarProps {
+  title: string;
+  centred?: boolean;
+  actions?: ReactNode;
+}
+
+/** The marketplace's flat, transparent app bar: a black back arrow, the title and actions. */
+export function MarketplaceAppBar({ title, centred = false, actions }: MarketplaceAppBarProps) {
+  return (
+    <AppBar
+      position="relative"
+      elevation={0}
+      sx={{ bgcolor: 'transparent', color: '#000', pt: 'env(safe-area-inset-top, 0px)' }}
+    >
+      <Toolbar sx={{ px: { xs: 0.5 }, gap: 1 }}>
+        <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: '#000' }}>
+          <ArrowBack />
+        </IconButton>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, fontSize: 20, fontWeight: 500, textAlign: centred ? 'center' : 'left' }}
+        >
+          {title}
+        </Typography>
+        <Box sx={{ display: 'flex', minWidth: centred ? 48 : undefined, justifyContent: 'end' }}>
+          {actions}
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The start screen's and the browser's two actions: my listings and a new listing. */
+export function MarketplaceActions() {
+  return (
+    <>
+      <IconButton
+        aria-label="My Listing"
+        onClick={() => void nav.push('/marketplace_my_list')}
+        sx={{ color: '#000' }}
+      >
+        <ShoppingBagOutlined />
+      </IconButton>
+      <AddListingButton />
+    </>
+  );
+}
+
+/** "+": the form for a new listing. */
+export function AddListingButton() {
+  return (
+    <IconButton
+      aria-label="New listing"
+      onClick={() => void nav.push('/product_form')}
+      sx={{ color: '#000' }}
+    >
+      <AddIcon />
+    </IconButton>
+  );
+}

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { cssColor, useGlobals } from '../../../globals';
+import { nav } from '../../../router/navigator';
+import type { ServiceRequest } from '../service_request_class';
+import { SrInfo, SrInfoRow, StatusPill } from './sr_info';
+
+/** One ticket of the list; a tap opens its details. */
+export function ServiceRequestCard({ request }: { request: ServiceRequest }) {
+  const primary = cssColor(useGlobals((g) => g.colPrimary));
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        mx: 2,
+        my: 1,
+        bgcolor: '#fff',
+        border: '1px solid #BDBDBD',
+        borderRadius: '10px',
+        boxShadow: '0 2px 2px #9E9E9E',
+      }}
+    >
+      <CardActionArea
+        onClick={() => void nav.push('/service_request_details', request)}
+        sx={{ px: 2, py: 1.5 }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-start',
+            gap: 1,
+          }}
+        >
+          <SrInfo label="Complaint Area">{request.complaintArea}</SrInfo>
+          <StatusPill label={request.statusLabel} />
+        </Box>
+        <Typography
+          component="h3"
+          sx={{ mt: 1, color: primary, fontSize: 17, fontWeight: 500, overflowWrap: 'anywhere' }}
+        >
+          {request.title}
+        </Typography>
+        <SrInfoRow>
+          <SrInfo label="Ticket No.">{request.ticketNo}</SrInfo>
+          <SrInfo label="Date">{request.createdAt}</SrInfo>
+        </SrInfoRow>
+      </CardActionArea>
+    </Card>
+  );
+}
