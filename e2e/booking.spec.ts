@@ -163,6 +163,16 @@ test.describe('bookings list', () => {
     await expect(list.getByRole('button', { name: 'Load More' })).toHaveCount(0);
   });
 
+  test("the home's booking tile opens the list, whose back returns home", async ({ page }) => {
+    await signInByStorage(page);
+    await page.goto('/');
+    await visible(page).getByRole('button', { name: /^Booking/ }).click();
+    const list = page.locator('[data-screen="/booking_display"]');
+    await expect(list.getByText('BK-1017')).toBeVisible();
+    await list.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-screen]')).toHaveCount(1);
+  });
+
   test('an empty answer offers "Try again", which asks for page 1 again', async ({
     page,
     backend,
