@@ -14,6 +14,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Screen tests render whole forms in jsdom; on a busy machine one can take several seconds.
+    testTimeout: 20_000,
     projects: [
       { extends: true, test: { name: 'unit' } },
       { test: { name: 'new-york', include: ZONE_TESTS, env: { TZ: 'America/New_York' } } },

@@ -15,9 +15,14 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   // Opened by the document viewer, which sends no token; the query's session keys are checked.
   '/service/api/kivora/polling/download-agenda/',
   '/service/api/kivora/billing/download-*',
+  '/service/api/kivora/deposit/download-*',
+  '/service/api/kivora/billing-statement-new/export-pdf',
+  '/service/api/kivora/statement-of-account/export-pdf',
   '/service/api/kivora/booking/export-pdf',
   // The payment gateway's page and its buttons, opened in the app's web view.
   '/prod/ipay88-payment*',
+  // The gateway's card page for binding a card, and its buttons.
+  '/prod/ipay88-bind-card-payment*',
 ];
 
 export function isSignedOutPath(path: string): boolean {

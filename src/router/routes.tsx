@@ -423,14 +423,70 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.BillReceiptList,
     ),
   },
-  '/bank_slip_list': { probe: true, arg: 'none' }, // BankSlipList
-  '/bank_slip_form': { probe: true, arg: 'none' }, // BankSlipForm
-  '/statement_of_account': { probe: true, arg: 'none' }, // StatementOfAccount
-  '/billing_statement': { probe: true, arg: 'none' }, // BillingStatement
-  '/deposit_refund_list': { probe: true, arg: 'none' }, // DepositRefundList
-  '/recurring_card_form': { probe: true, arg: 'none' }, // RecurringCardForm
-  '/recurring_card_list': { probe: true, arg: 'none' }, // RecurringPaymentList
-  '/recurring_history_list': { probe: true, arg: 'none' }, // RecurringHistoryList
+  '/bank_slip_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bank_slip_list'),
+      (m) => m.BankSlipList,
+    ),
+  },
+  '/bank_slip_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/bill_receipt/bank_slip_form'),
+      (m) => m.BankSlipForm,
+    ),
+  },
+  '/statement_of_account': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/statement_of_account/statement_of_account'),
+      (m) => m.StatementOfAccount,
+    ),
+  },
+  '/billing_statement': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/billing_statement/billing_statement'),
+      (m) => m.BillingStatement,
+    ),
+  },
+  '/deposit_refund_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/deposit_refund/deposit_refund_list'),
+      (m) => m.DepositRefundList,
+    ),
+  },
+  '/recurring_card_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/recurring_payment/recurring_card_form'),
+      (m) => m.RecurringCardForm,
+    ),
+  },
+  '/recurring_card_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/recurring_payment/recurring_payment_list'),
+      (m) => m.RecurringPaymentList,
+    ),
+  },
+  '/recurring_history_list': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/recurring_payment/recurring_history_list'),
+      (m) => m.RecurringHistoryList,
+    ),
+  },
   '/tenancy_details_list': {
     probe: true,
     arg: 'none',

@@ -2,14 +2,26 @@ import { isDalvo } from '../../globals';
 import {
   apiUrl,
   financeScope,
+  fixedTexts,
   idPath,
   isJsonObject,
   kivoraPath,
+  multipartBody,
   readJson,
   readList,
   scope,
+  scopeAsHeld,
+  standardScope,
+  upload,
+  UPLOAD_FAILED,
+  UPLOAD_OFFLINE,
+  writeJson,
+  type FilePart,
+  type FormField,
+  type WriteTexts,
 } from '../../services/api';
 import { log } from '../../services/log';
+import { BankSlip, orNA } from './bank_slip_class';
 import { BillReceipt } from './bill_receipt_class';
 
 const DOWNLOAD_KIND: Record<string, string> = {
@@ -69,4 +81,77 @@ export function getPaymentStatus(): Promise<boolean> {
     },
     false,
   );
+}
+
+const BANK_SLIPS = 'billing/payment-receipt/';
+
+/** The slips uploaded for the current unit (tenancy in the back-office mode), in the order sent. */
+export function bankSlipFetch(): Promise<BankSlip[]> {
+  return readList(
+    {
+      path: kivoraPath(BANK_SLIPS),
+      query: [...standardScope(), ...scope('my_username', 'my_unit_id', 'my_tenant_id')],
+    },
+    (item) => (isJsonObject(item) ? BankSlip.fromJson(item) : undefined),
+    { dropUnusable: true },
+  );
+}
+
+/**
+ * "Request failed with status: <code>"; "Failed : No Internet Connection" offline. A slip without
+ * an id is not sent, and the form says so.
+ */
+const SLIP_TEXTS: WriteTexts = {
+  failed: (status, body) => (status === 0 ? body : `Request failed with status: ${status}`),
+  offline: UPLOAD_OFFLINE,
+};
+
+// The session's unit goes out in every mode, and no tenant id.
+function slipFields(slip: BankSlip): FormField[] {
+  return [
+    ...scopeAsHeld('project_id', 'company_id', 'user_id', 'unit_id', 'username', 'my_username'),
+    ['name', orNA(slip.name)],
+    ['remarks', orNA(slip.remarks)],
+  ];
+}
+
+function slipFiles(slip: BankSlip): FilePart[] {
+  return (slip.attachments ?? []).flatMap((a) =>
+    a.file ? [['uploads[document]', a.file] as const] : [],
+  );
+}
+
+/** Uploads a new slip with its picked files. */
+export function postBankSlipForm(slip: BankSlip): Promise<string> {
+  return upload(
+    { path: kivoraPath(BANK_SLIPS), body: multipartBody(slipFields(slip), slipFiles(slip)) },
+    SLIP_TEXTS,
+  );
+}
+
+/** Saves an edited slip: with its replacement file, or naming the old document so it stays. */
+export function editBankSlipForm(slip: BankSlip): Promise<string> {
+  const files = slipFiles(slip);
+  const fields: FormField[] = [...slipFields(slip), ['_method', 'PATCH']];
+  if (files.length === 0) {
+    fields.push(
+      ['uploads[document][filename]', orNA(slip.fileName)],
+      ['uploads[document][hash_name]', orNA(slip.hashName)],
+      ['uploads[document][url]', orNA(slip.url)],
+    );
+  }
+  return upload({ path: slipPath(slip.id), body: multipartBody(fields, files) }, SLIP_TEXTS);
+}
+
+/** Deletes a slip: "success", else "Failed" or "Failed : No Internet Connection". */
+export function deleteBankSlip(id: string): Promise<string> {
+  return writeJson(
+    { method: 'DELETE', path: slipPath(id), query: standardScope() },
+    fixedTexts(UPLOAD_FAILED, UPLOAD_OFFLINE),
+  );
+}
+
+function slipPath(id: string): string | undefined {
+  const rest = idPath`billing/payment-receipt/${id}`;
+  return rest === undefined ? undefined : kivoraPath(rest);
 }

@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { AttachmentButton, AttachmentCard } from '../../components/attachment_elements';
-import { PrimaryButton } from '../../components/buttons';
 import { RequiredTextField } from '../../components/form_fields';
-import { ScreenScaffold } from '../../components/screen_scaffold';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { useLang } from '../../lang/switch_lang';
 import { FileTypeError, pickFile } from '../../platform/file_picker';
 import { nav } from '../../router/navigator';
@@ -34,7 +31,7 @@ export function CommunityBoardForm() {
   const [attachments, setAttachments] = useState<Attachment[]>([]);
   const [errors, setErrors] = useState<{ subject?: string; message?: string }>({});
   const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<{ text: string; key: number }>();
+  const [notice, setNotice] = useState<FormMessage>();
 
   const pick = async () => {
     try {
@@ -46,7 +43,7 @@ export function CommunityBoardForm() {
       ]);
     } catch (error) {
       const text = error instanceof FileTypeError ? error.message : 'The file could not be picked.';
-      setNotice({ text, key: Date.now() });
+      setNotice(formMessage(text));
     }
   };
 
@@ -63,55 +60,46 @@ export function CommunityBoardForm() {
     if (result === SUCCESS) {
       void nav.pushAndRemoveUntil('/my_community_board_list', '/community_board_list');
     } else {
-      setNotice({ text: result, key: Date.now() });
+      setNotice(formMessage(result));
     }
   };
 
   return (
-    <ScreenScaffold title={t('communityBoard')}>
-      <Box sx={{ px: 2, pb: 3, bgcolor: '#fff', minHeight: '100%' }}>
-        <RequiredTextField
-          id="post-subject"
-          labelKey="subject"
-          value={subject}
-          onChange={setSubject}
-          error={errors.subject}
-          inputMode="email"
-        />
-        <RequiredTextField
-          id="post-message"
-          labelKey="message"
-          value={message}
-          onChange={setMessage}
-          error={errors.message}
-          inputMode="email"
-        />
-        <Box sx={{ pt: 2 }}>
-          {attachments.map((attachment, i) => (
-            <AttachmentCard
-              key={attachment.name}
-              name={attachment.name ?? ''}
-              onTap={() => {}}
-              onRemove={() => setAttachments((list) => list.filter((_, j) => j !== i))}
-            />
-          ))}
-          <AttachmentButton label="File upload." onPressed={() => void pick()} />
-        </Box>
-        <Box sx={{ pt: 4, display: 'flex', justifyContent: 'center' }}>
-          {busy ? (
-            <CircularProgress thickness={5} aria-label="Sending the post" />
-          ) : (
-            <PrimaryButton label="submit" width={Infinity} onPressed={() => void submit()} />
-          )}
-        </Box>
-      </Box>
-      <Snackbar
-        key={notice?.key}
-        open={notice !== undefined}
-        message={notice?.text}
-        autoHideDuration={5000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+    <FormPage
+      title={t('communityBoard')}
+      busy={busy}
+      busyLabel="Sending the post"
+      onSubmit={() => void submit()}
+      message={notice}
+      onMessageClosed={() => setNotice(undefined)}
+    >
+      <RequiredTextField
+        id="post-subject"
+        labelKey="subject"
+        value={subject}
+        onChange={setSubject}
+        error={errors.subject}
+        inputMode="email"
       />
-    </ScreenScaffold>
+      <RequiredTextField
+        id="post-message"
+        labelKey="message"
+        value={message}
+        onChange={setMessage}
+        error={errors.message}
+        inputMode="email"
+      />
+      <Box sx={{ pt: 2 }}>
+        {attachments.map((attachment, i) => (
+          <AttachmentCard
+            key={attachment.name}
+            name={attachment.name ?? ''}
+            onTap={() => {}}
+            onRemove={() => setAttachments((list) => list.filter((_, j) => j !== i))}
+          />
+        ))}
+        <AttachmentButton label="File upload." onPressed={() => void pick()} />
+      </Box>
+    </FormPage>
   );
 }

@@ -14,7 +14,7 @@ import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { loadingScreen } from '../general_function/loading';
-import { formMessage, type FormMessage } from './components/evacuation_form';
+import { formMessage, type FormMessage } from '../../components/form_page';
 import { deleteBusinessHour, getBusinessHour, getLunchHour } from './emergency_api';
 import type { BusinessHour } from './emergency_class';
 import { BusinessHourForm } from './emergency_business_hour_form';

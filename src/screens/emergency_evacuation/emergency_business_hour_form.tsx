@@ -5,7 +5,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { emptyOrNull, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import { RequiredTextField } from '../../components/form_fields';
-import { EvacuationForm, formMessage, type FormMessage } from './components/evacuation_form';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { editBusinessHour, postBusinessHour } from './emergency_api';
 import type { BusinessHour } from './emergency_class';
 
@@ -62,7 +62,7 @@ export function BusinessHourForm({ period, position, periods }: BusinessHourForm
   };
 
   return (
-    <EvacuationForm
+    <FormPage
       title={t('businessHours')}
       busy={busy}
       busyLabel="Saving the business hours"
@@ -81,6 +81,6 @@ export function BusinessHourForm({ period, position, periods }: BusinessHourForm
           inputMode="email"
         />
       ))}
-    </EvacuationForm>
+    </FormPage>
   );
 }

@@ -6,7 +6,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { emailFieldError, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import { RequiredTextField } from '../../components/form_fields';
-import { EvacuationForm, formMessage, type FormMessage } from './components/evacuation_form';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { editFireMarshal } from './emergency_api';
 import type { FireMarshal } from './emergency_class';
 
@@ -65,7 +65,7 @@ export function FireMarshalForm({ team }: { team?: FireMarshal }) {
   };
 
   return (
-    <EvacuationForm
+    <FormPage
       title={t(fireMarshalTitle())}
       busy={busy}
       busyLabel="Saving the team"
@@ -84,6 +84,6 @@ export function FireMarshalForm({ team }: { team?: FireMarshal }) {
           inputMode={inputMode}
         />
       ))}
-    </EvacuationForm>
+    </FormPage>
   );
 }

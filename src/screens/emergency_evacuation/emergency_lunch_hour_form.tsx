@@ -5,7 +5,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS, UPLOAD_OFFLINE } from '../../services/api';
 import { THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import { RequiredTextField } from '../../components/form_fields';
-import { EvacuationForm, formMessage, type FormMessage } from './components/evacuation_form';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { editLunchHour } from './emergency_api';
 import type { BusinessHour } from './emergency_class';
 
@@ -40,7 +40,7 @@ export function LunchHourForm({ hour }: { hour: BusinessHour }) {
   };
 
   return (
-    <EvacuationForm
+    <FormPage
       title={t('businessHours')}
       busy={busy}
       busyLabel="Saving the lunch hour"
@@ -62,6 +62,6 @@ export function LunchHourForm({ hour }: { hour: BusinessHour }) {
         onChange={setTo}
         error={errors.to}
       />
-    </EvacuationForm>
+    </FormPage>
   );
 }

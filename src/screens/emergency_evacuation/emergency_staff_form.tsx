@@ -5,7 +5,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import { RequiredSelect, RequiredTextField } from '../../components/form_fields';
-import { EvacuationForm, formMessage, type FormMessage } from './components/evacuation_form';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { postStaffForm } from './emergency_api';
 
 // Sent as these English words in every language.
@@ -48,7 +48,7 @@ export function StaffForm() {
   };
 
   return (
-    <EvacuationForm
+    <FormPage
       title={t('staffDetailForm')}
       busy={busy}
       busyLabel="Saving the staff member"
@@ -80,6 +80,6 @@ export function StaffForm() {
         onChange={setOku}
         error={errors.oku}
       />
-    </EvacuationForm>
+    </FormPage>
   );
 }

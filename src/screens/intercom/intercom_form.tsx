@@ -1,10 +1,6 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
-import { PrimaryButton } from '../../components/buttons';
 import { RequiredTextField } from '../../components/form_fields';
-import { ScreenScaffold } from '../../components/screen_scaffold';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
@@ -20,7 +16,7 @@ export function IntercomForm() {
   const [phone, setPhone] = useState('');
   const [errors, setErrors] = useState<{ name?: string; phone?: string }>({});
   const [busy, setBusy] = useState(false);
-  const [notice, setNotice] = useState<{ text: string; key: number }>();
+  const [notice, setNotice] = useState<FormMessage>();
 
   const submit = async () => {
     const found = {
@@ -35,45 +31,36 @@ export function IntercomForm() {
     if (result === SUCCESS) {
       void nav.pushAndRemoveUntil('/my_intercom_list', '/intercom_list');
     } else {
-      setNotice({ text: result, key: Date.now() });
+      setNotice(formMessage(result));
     }
   };
 
   return (
-    <ScreenScaffold title={t('myIntercomForm')}>
-      <Box sx={{ px: 2, pb: 3, bgcolor: '#fff', minHeight: '100%' }}>
-        <RequiredTextField
-          id="intercom-name"
-          labelKey="name"
-          value={name}
-          onChange={setName}
-          error={errors.name}
-          inputMode="email"
-        />
-        <RequiredTextField
-          id="intercom-phone"
-          labelKey="phoneNo"
-          value={phone}
-          onChange={setPhone}
-          error={errors.phone}
-          inputMode="numeric"
-          accept={(text) => text.replace(/\D/g, '')}
-        />
-        <Box sx={{ pt: 4, display: 'flex', justifyContent: 'center' }}>
-          {busy ? (
-            <CircularProgress thickness={5} aria-label="Saving the contact" />
-          ) : (
-            <PrimaryButton label="submit" width={Infinity} onPressed={() => void submit()} />
-          )}
-        </Box>
-      </Box>
-      <Snackbar
-        key={notice?.key}
-        open={notice !== undefined}
-        message={notice?.text}
-        autoHideDuration={5000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+    <FormPage
+      title={t('myIntercomForm')}
+      busy={busy}
+      busyLabel="Saving the contact"
+      onSubmit={() => void submit()}
+      message={notice}
+      onMessageClosed={() => setNotice(undefined)}
+    >
+      <RequiredTextField
+        id="intercom-name"
+        labelKey="name"
+        value={name}
+        onChange={setName}
+        error={errors.name}
+        inputMode="email"
       />
-    </ScreenScaffold>
+      <RequiredTextField
+        id="intercom-phone"
+        labelKey="phoneNo"
+        value={phone}
+        onChange={setPhone}
+        error={errors.phone}
+        inputMode="numeric"
+        accept={(text) => text.replace(/\D/g, '')}
+      />
+    </FormPage>
   );
 }

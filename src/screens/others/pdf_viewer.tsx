@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -7,15 +7,14 @@ import Print from '@mui/icons-material/Print';
 import ShareIcon from '@mui/icons-material/Share';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { FailedLoadFile } from '../../components/state_panels';
-import { openPdf, type PdfDocument } from '../../platform/pdf';
 import { log } from '../../services/log';
 import {
-  downloadPdf,
   printDocumentLink,
   printFailureMessage,
   shareDocumentLink,
   shareMessage,
 } from './document_link';
+import { usePdfDocument, type LoadedPdf } from './pdf_document';
 import { PdfPages } from './pdf_pages';
 
 export interface PdfViewerProps {
@@ -25,42 +24,8 @@ export interface PdfViewerProps {
   title: string;
 }
 
-type Loaded = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; doc: PdfDocument };
-
-/** Loads the document once; there is no retry, the page is opened again for that. */
-function useDocument(link: string): Loaded {
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-  useEffect(() => {
-    let alive = true;
-    let doc: PdfDocument | undefined;
-    downloadPdf(link)
-      .then(openPdf)
-      .then(
-        (d) => {
-          doc = d;
-          if (alive) setLoaded({ state: 'ready', doc: d });
-          else void d.destroy();
-        },
-        (error: unknown) => {
-          log('PDF failed to load:', link, error);
-          if (alive) setLoaded({ state: 'failed' });
-        },
-      );
-    return () => {
-      alive = false;
-      void doc?.destroy();
-    };
-  }, [link]);
-  return loaded;
-}
-
-/**
- * A PDF document from a link, full screen, with share and print. Both work whatever the state
- * of the document, since they use the link itself. Open it with
- * `nav.pushScreen(<PdfViewer link={...} title={...} />)`.
- */
-export function PdfViewer({ link, title }: PdfViewerProps) {
-  const loaded = useDocument(link);
+/** The share and print icons of a document's app bar; both use the link, whatever has loaded. */
+export function DocumentActions({ link, print = true }: { link: string; print?: boolean }) {
   const [message, setMessage] = useState<string>();
   const [printing, setPrinting] = useState(false);
 
@@ -69,7 +34,7 @@ export function PdfViewer({ link, title }: PdfViewerProps) {
     if (text) setMessage(text);
   };
 
-  const print = async () => {
+  const printLink = async () => {
     setPrinting(true);
     try {
       await printDocumentLink(link);
@@ -82,44 +47,57 @@ export function PdfViewer({ link, title }: PdfViewerProps) {
   };
 
   return (
-    <ScreenScaffold
-      title={title}
-      actions={
-        <>
-          <IconButton color="inherit" aria-label="Share" onClick={() => void share()}>
-            <ShareIcon />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label="Print"
-            disabled={printing}
-            onClick={() => void print()}
-            sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
-          >
-            {printing ? <CircularProgress size={24} color="inherit" /> : <Print />}
-          </IconButton>
-        </>
-      }
-    >
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        {loaded.state === 'loading' && (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Loading document" />
-          </Box>
-        )}
-        {loaded.state === 'failed' && (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <FailedLoadFile />
-          </Box>
-        )}
-        {loaded.state === 'ready' && <PdfPages doc={loaded.doc} />}
-      </Box>
+    <>
+      <IconButton color="inherit" aria-label="Share" onClick={() => void share()}>
+        <ShareIcon />
+      </IconButton>
+      {print && (
+        <IconButton
+          color="inherit"
+          aria-label="Print"
+          disabled={printing}
+          onClick={() => void printLink()}
+          sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
+        >
+          {printing ? <CircularProgress size={24} color="inherit" /> : <Print />}
+        </IconButton>
+      )}
       <Snackbar
         open={message !== undefined}
         message={message}
         autoHideDuration={3000}
         onClose={() => setMessage(undefined)}
       />
+    </>
+  );
+}
+
+/** A document's place on a screen: a spinner while it loads, its pages, or why it cannot show. */
+export function PdfBody({ loaded }: { loaded: LoadedPdf }) {
+  if (loaded.state === 'ready') return <PdfPages doc={loaded.doc} />;
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      {loaded.state === 'loading' ? (
+        <CircularProgress aria-label="Loading document" />
+      ) : (
+        <FailedLoadFile />
+      )}
+    </Box>
+  );
+}
+
+/**
+ * A PDF document from a link, full screen, with share and print. Both work whatever the state
+ * of the document, since they use the link itself. Open it with
+ * `nav.pushScreen(<PdfViewer link={...} title={...} />)`.
+ */
+export function PdfViewer({ link, title }: PdfViewerProps) {
+  const loaded = usePdfDocument(link);
+  return (
+    <ScreenScaffold title={title} actions={<DocumentActions link={link} />}>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <PdfBody loaded={loaded} />
+      </Box>
     </ScreenScaffold>
   );
 }

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { PrimaryButton } from '../../../components/buttons';
-import { ScreenScaffold } from '../../../components/screen_scaffold';
+import { PrimaryButton } from './buttons';
+import { ScreenScaffold } from './screen_scaffold';
 
 /** A failure text to show, keyed so that the same text shown twice shows again. */
 export interface FormMessage {
@@ -13,7 +13,7 @@ export interface FormMessage {
 
 export const formMessage = (text: string): FormMessage => ({ text, key: Date.now() });
 
-export interface EvacuationFormProps {
+export interface FormPageProps {
   title: string;
   busy: boolean;
   /** Names the progress indicator while a save runs. */
@@ -24,8 +24,8 @@ export interface EvacuationFormProps {
   children: ReactNode;
 }
 
-/** A form page of the register: its fields, "Submit" (a spinner while saving) and failure texts. */
-export function EvacuationForm({
+/** A form page: its fields, "Submit" (a spinner while saving) and its failure texts for 5 seconds. */
+export function FormPage({
   title,
   busy,
   busyLabel,
@@ -33,7 +33,7 @@ export function EvacuationForm({
   message,
   onMessageClosed,
   children,
-}: EvacuationFormProps) {
+}: FormPageProps) {
   return (
     <ScreenScaffold title={title}>
       <Box

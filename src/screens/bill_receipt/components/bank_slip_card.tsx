@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { SecondaryButton } from '../../../components/buttons';
+import { openDocument, openWebPage } from '../../../components/basic_list_cards';
+import { cssColor, useGlobals } from '../../../globals';
+import { useLang } from '../../../lang/switch_lang';
+import { nav } from '../../../router/navigator';
+import { BankSlipForm } from '../bank_slip_form';
+import { orNA, type BankSlip } from '../bank_slip_class';
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ mt: 1 }}>
+      <Typography sx={{ fontSize: 12, color: '#757575' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A document whose address names a PDF opens in the PDF viewer, anything else in the web view. */
+function openSlipDocument(slip: BankSlip) {
+  const url = orNA(slip.url);
+  if (url.includes('.pdf')) openDocument(url, orNA(slip.fileName), true);
+  else openWebPage(url, slip.name);
+}
+
+/** One uploaded slip: its document one tap away, and "Edit" opening the form for it. */
+export function BankSlipCard({ slip }: { slip: BankSlip }) {
+  const t = useLang();
+  const light = cssColor(
+    useGlobals((g) => g.colLight),
+    0.5,
+  );
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        mx: 2,
+        my: 1,
+        bgcolor: '#fff',
+        border: '1px solid #BDBDBD',
+        borderRadius: '10px',
+        boxShadow: '0 2px 2px #9E9E9E',
+      }}
+    >
+      <Typography sx={{ px: 2, py: 1, bgcolor: '#EEEEEE', fontSize: 14, fontWeight: 500 }}>
+        {slip.createdAt}
+      </Typography>
+      <Box sx={{ px: 2, pb: 1.5 }}>
+        <Field label={`${t('name')}:`} value={slip.name} />
+        <Field label={`${t('remarks')}:`} value={slip.remarks} />
+        <Typography
+          sx={{ mt: 1, fontSize: 12, color: '#757575' }}
+        >{`${t('tapToView')}:`}</Typography>
+        <ButtonBase
+          onClick={() => openSlipDocument(slip)}
+          sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1, py: 1, bgcolor: light }}
+        >
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+            {orNA(slip.fileName)}
+          </Typography>
+        </ButtonBase>
+        <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'center' }}>
+          <SecondaryButton
+            label="edit"
+            width="50%"
+            onPressed={() => void nav.pushScreen(<BankSlipForm slip={slip} />, 'bank_slip_form')}
+          />
+        </Box>
+      </Box>
+    </Card>
+  );
+}

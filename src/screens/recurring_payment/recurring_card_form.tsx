@@ -1,0 +1,205 @@
+import { lazy, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { ScreenScaffold } from '../../components/screen_scaffold';
+import { useLang } from '../../lang/switch_lang';
+import { nav } from '../../router/navigator';
+import { useSessionExpiry } from '../../router/use_session_expiry';
+import { log } from '../../services/log';
+import { emailFieldError, FIELD_REQUIRED, requiredError } from '../../services/validation';
+import { formInputDecoration } from '../general_function/input_decoration';
+import type { Unit } from '../login/login_class';
+import { chosenText, formUnitOffers, itemKey, projectUnits, toggled, unitKey } from './bind_offers';
+import {
+  getBindChargeItems,
+  getBindUnits,
+  isBindCardPage,
+  postRecurringCard,
+} from './recurring_payment_api';
+import type { BindItem } from './recurring_payment_class';
+import { BindSheet } from './components/bind_sheet';
+
+const WebViewer = lazy(() =>
+  import('../others/web_viewer').then((m) => ({ default: m.WebViewer })),
+);
+
+type FieldKey = 'name' | 'contactNo' | 'email';
+
+const FIELDS: { key: FieldKey; inputMode: 'text' | 'numeric' | 'email' }[] = [
+  { key: 'name', inputMode: 'text' },
+  { key: 'contactNo', inputMode: 'numeric' },
+  { key: 'email', inputMode: 'email' },
+];
+
+type Texts = Record<FieldKey, string>;
+
+function fieldError(key: FieldKey, text: string): string | undefined {
+  return key === 'email' ? emailFieldError(text) : requiredError(text, FIELD_REQUIRED);
+}
+
+/**
+ * Binds a new card: the holder's details, the units and charge items it pays for; the gateway's
+ * card page then opens in place of the form, right above the cards list.
+ */
+export function RecurringCardForm() {
+  useSessionExpiry();
+  const t = useLang();
+  const [texts, setTexts] = useState<Texts>({ name: '', contactNo: '', email: '' });
+  const [errors, setErrors] = useState<Partial<Texts>>({});
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState<{ text: string; key: number }>();
+  const [units] = useState(projectUnits);
+  const [offeredUnits, setOfferedUnits] = useState<Unit[]>([]);
+  const [offeredItems, setOfferedItems] = useState<BindItem[]>([]);
+  const [chosenUnits, setChosenUnits] = useState<Unit[]>([]);
+  const [chosenItems, setChosenItems] = useState<BindItem[]>([]);
+  const [sheet, setSheet] = useState<'units' | 'items'>();
+
+  useEffect(() => {
+    let live = true;
+    void getBindChargeItems().then((items) => {
+      if (live && items.length > 0) setOfferedItems(items);
+    });
+    // With no binding yet, every unit of the project is free to take.
+    void getBindUnits().then((bindings) => {
+      if (live) setOfferedUnits(formUnitOffers(units, bindings));
+    });
+    return () => {
+      live = false;
+    };
+  }, [units]);
+
+  const submit = async () => {
+    const found: Partial<Texts> = {};
+    for (const { key } of FIELDS) {
+      const error = fieldError(key, texts[key]);
+      if (error) found[key] = error;
+    }
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    const answer = await postRecurringCard({
+      name: texts.name,
+      contactNo: texts.contactNo,
+      email: texts.email,
+      units: chosenUnits,
+      chargeItems: chosenItems,
+    });
+    setBusy(false);
+    if (isBindCardPage(answer)) {
+      log('Submit success');
+      void nav.pushScreenAndRemoveUntil(
+        <WebViewer url={answer} name="" />,
+        'web_viewer',
+        '/recurring_card_list',
+      );
+    } else {
+      setMessage({ text: answer, key: Date.now() });
+    }
+  };
+
+  const decoration = formInputDecoration();
+  const label = (key: string) => (
+    <Typography sx={{ pt: '20px', fontSize: 14 }}>{`${t(key)}*`}</Typography>
+  );
+  return (
+    <ScreenScaffold title={t('recurringCardForm')}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{ px: 2, pb: 3, bgcolor: '#fff', minHeight: '100%' }}
+      >
+        {FIELDS.map(({ key, inputMode }) => (
+          <Box key={key}>
+            <Typography
+              component="label"
+              htmlFor={`card-${key}`}
+              sx={{ display: 'block', pt: '20px', fontSize: 14 }}
+            >{`${t(key)}*`}</Typography>
+            <TextField
+              id={`card-${key}`}
+              {...decoration}
+              placeholder={t(key)}
+              fullWidth
+              value={texts[key]}
+              onChange={(e) => setTexts((old) => ({ ...old, [key]: e.target.value }))}
+              error={errors[key] !== undefined}
+              helperText={errors[key]}
+              slotProps={{ htmlInput: { inputMode } }}
+              sx={{ mt: '10px', ...decoration.sx }}
+            />
+          </Box>
+        ))}
+        {label('attachedUnits')}
+        <Typography aria-label="Chosen units" sx={{ py: 1 }}>
+          {chosenText(chosenUnits.map((unit) => unit.unitNo))}
+        </Typography>
+        <SecondaryButton
+          label="addAttachedUnits"
+          width={Infinity}
+          onPressed={() => setSheet('units')}
+        />
+        {label('attachedChargeItems')}
+        <Typography aria-label="Chosen charge items" sx={{ py: 1 }}>
+          {chosenText(chosenItems.map((item) => item.name))}
+        </Typography>
+        <SecondaryButton
+          label="addChargedItems"
+          width={Infinity}
+          onPressed={() => setSheet('items')}
+        />
+        <Box sx={{ pt: '40px', display: 'flex', justifyContent: 'center' }}>
+          {busy ? (
+            <CircularProgress thickness={5} aria-label="Sending the card" />
+          ) : (
+            <PrimaryButton label="submit" width={Infinity} onPressed={() => void submit()} />
+          )}
+        </Box>
+      </Box>
+      <BindSheet
+        open={sheet === 'units'}
+        title="addAttachedUnits"
+        emptyText="No Data Available"
+        rows={offeredUnits.map((unit) => ({
+          key: String(unit.id),
+          label: unit.unitNo,
+          checked: chosenUnits.some((chosen) => chosen.id === unit.id),
+        }))}
+        onToggle={(key) => {
+          const unit = offeredUnits.find((u) => String(u.id) === key);
+          if (unit) setChosenUnits((old) => toggled(old, unit, unitKey));
+        }}
+        onClose={() => setSheet(undefined)}
+      />
+      <BindSheet
+        open={sheet === 'items'}
+        title="addChargedItems"
+        rows={offeredItems.map((item) => ({
+          key: item.id,
+          label: item.name,
+          checked: chosenItems.some((chosen) => chosen.id === item.id),
+        }))}
+        onToggle={(key) => {
+          const item = offeredItems.find((i) => i.id === key);
+          if (!item) return;
+          const next = toggled(chosenItems, item, itemKey);
+          log('Chosen charge items:', next.length);
+          setChosenItems(next);
+        }}
+        onClose={() => setSheet(undefined)}
+      />
+      <Snackbar
+        key={message?.key}
+        open={message !== undefined}
+        message={message?.text}
+        autoHideDuration={5000}
+        onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
+      />
+    </ScreenScaffold>
+  );
+}
