@@ -109,9 +109,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.AppointmentDetails,
     ),
   },
-  '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
-  '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
-  '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
+  '/booking_display': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_display'),
+      (m) => m.BookingDisplay,
+    ),
+  },
+  '/booking_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_details'),
+      (m) => m.BookingDetails,
+    ),
+  },
+  '/booking_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_form'),
+      (m) => m.BookingFormPage,
+    ),
+  },
   '/marketplace_index': {
     probe: true,
     arg: 'none',
@@ -644,7 +665,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.StaffDetails,
     ),
   },
-  '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
+  '/booking_calendar': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_calendar'),
+      (m) => m.BookingCalendar,
+    ),
+  },
   '/general_contact_list': {
     probe: true,
     arg: 'none',
