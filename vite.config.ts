@@ -1,12 +1,17 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
+import { apiHostProblem } from './scripts/api_host.ts';
+import { isLoopbackHost } from './src/services/loopback.ts';
 
 // The edition is the Vite mode: `vite build --mode demo_dalvo` builds src/env/demo_dalvo.ts.
 // Plain `vite` / `vite build` give the demo edition.
+function editionOf(mode: string): string {
+  return mode === 'development' || mode === 'production' ? 'demo' : mode;
+}
+
 function editionEntry(mode: string): Plugin {
-  const edition = mode === 'development' || mode === 'production' ? 'demo' : mode;
-  const entry = `src/env/${edition}.ts`;
+  const entry = `src/env/${editionOf(mode)}.ts`;
   if (!existsSync(entry)) throw new Error(`No edition entry point ${entry}`);
   return {
     name: 'edition-entry',
@@ -15,6 +20,29 @@ function editionEntry(mode: string): Plugin {
       order: 'pre',
       handler: (html) => html.replace('%EDITION_ENTRY%', `/${entry}`),
     },
+  };
+}
+
+/** The edition's back-end host, refused when it is more than "host[:port]". */
+function apiHost(mode: string): string {
+  const host = loadEnv(editionOf(mode), process.cwd(), 'APP_').APP_API_BASE_URL ?? '';
+  const problem = host === '' ? undefined : apiHostProblem(host);
+  if (problem) throw new Error(`APP_API_BASE_URL "${host}" ${problem}`);
+  return host;
+}
+
+// The page's Content Security Policy (index.html) allows https anywhere for connections, pictures
+// and frames (documents and pictures live wherever the back-end keeps them); plain http only for
+// a loopback back-end host, which the app itself calls over http. The dev server's React refresh
+// needs one inline script, so only `vite` (never a build) allows inline scripts.
+function contentSecurityPolicy(host: string): Plugin {
+  const apiOrigin = isLoopbackHost(host) ? ` http://${host}` : '';
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: (html, { server }) =>
+      html
+        .replaceAll(' %API_HTTP_ORIGIN%', apiOrigin)
+        .replace("script-src 'self'", server ? "script-src 'self' 'unsafe-inline'" : '$&'),
   };
 }
 
@@ -28,7 +56,7 @@ function demoSettings(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), editionEntry(mode)],
+  plugins: [react(), editionEntry(mode), contentSecurityPolicy(apiHost(mode))],
   envPrefix: 'APP_',
   define: demoSettings(mode),
   build: {

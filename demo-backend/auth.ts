@@ -18,6 +18,7 @@ export const SIGNED_OUT_PATHS: readonly string[] = [
   '/service/api/kivora/deposit/download-*',
   '/service/api/kivora/billing-statement-new/export-pdf',
   '/service/api/kivora/statement-of-account/export-pdf',
+  '/service/api/kivora/booking/export-pdf',
   // The payment gateway's page and its buttons, opened in the app's web view.
   '/prod/ipay88-payment*',
   // The gateway's card page for binding a card, and its buttons.

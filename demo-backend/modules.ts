@@ -4,6 +4,7 @@ import { registerAccountForm } from './routes/account_form';
 import { registerAppointments } from './routes/appointments';
 import { registerBankSlips } from './routes/bank_slips';
 import { registerBilling } from './routes/billing';
+import { registerBooking } from './routes/booking';
 import { registerDashboard } from './routes/dashboard';
 import { registerCommunity } from './routes/community';
 import { registerDefects } from './routes/defects';
@@ -48,5 +49,6 @@ export const modules: RegisterRoutes[] = [
   registerDemoFiles,
   registerEmergency,
   registerDirectory,
+  registerBooking,
   registerCommunity,
 ];

@@ -171,7 +171,7 @@ test.describe('the appointment list', () => {
     await signInByStorage(page);
     await page.goto('/');
     const modules = visible(page).getByRole('navigation', { name: 'Modules' });
-    await modules.getByRole('button', { name: /^Appointment( \(|$)/ }).click();
+    await modules.getByRole('button', { name: /^(\d+\+? )?Appointment$/ }).click();
     const list = visible(page);
     await expect(list.getByRole('heading', { name: 'Appointment' })).toBeVisible();
     await expect(list.getByText('Lim Chee Keong')).toBeVisible();

@@ -184,7 +184,7 @@ test.describe('the ticket list', () => {
     await signInByStorage(page);
     await page.goto('/');
     const modules = visible(page).getByRole('navigation', { name: 'Modules' });
-    await modules.getByRole('button', { name: /^Defect Submission( \(|$)/ }).click();
+    await modules.getByRole('button', { name: /^(\d+\+? )?Defect Submission$/ }).click();
     await expect(visible(page).getByRole('heading', { name: 'Defect Submission' })).toBeVisible();
     await expect(cardTitles(page).first()).toHaveText('Master bedroom finishing');
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { signInByStorage, visible } from './helpers';
-import { APP_API, demoApiUrl } from './ports';
+import { APP_API } from './ports';
 
 // Directories, documents, links and e-forms of the resident's first unit (T1-05-11, Bayu Heights).
 
@@ -128,7 +128,7 @@ test('forms sort by file name ascending after the wait and open as PDF or page',
   await screen.getByText('Access Card Request').click();
   await expect(visible(page).locator('iframe')).toHaveAttribute(
     'src',
-    `${demoApiUrl()}/demo-files/access-card-request.html`,
+    `${APP_API}/demo-files/access-card-request.html`,
   );
 });
 
@@ -172,7 +172,7 @@ test.describe('e-forms', () => {
     await links.getByText('Feedback Survey').click();
     await expect(visible(page).locator('iframe')).toHaveAttribute(
       'src',
-      `${demoApiUrl()}/eform/feedback?lang=en&project_id=12&unit_id=201&company_id=2&unit_id=201&user_id=1&name=aina.rahman`,
+      `${APP_API}/eform/feedback?lang=en&project_id=12&unit_id=201&company_id=2&unit_id=201&user_id=1&name=aina.rahman`,
     );
     await visible(page).getByRole('button', { name: 'Back' }).click();
     // A link without a web address lists the car-sticker forms under its own name.

@@ -73,7 +73,7 @@ export class Backend {
  * The journeys' `test`. Each worker runs a demo back-end of its own, and the app's calls to the
  * address the editions are built with go there, so workers run side by side. The back-end starts
  * each test from its fixtures, and a test fails when the page throws an uncaught error (an
- * exception or an unhandled rejection).
+ * exception or an unhandled rejection) or the page's Content Security Policy blocks something.
  */
 export const test = base.extend<
   { backend: Backend; pageErrors: Error[] },
@@ -86,7 +86,25 @@ export const test = base.extend<
       const ports = workerPorts(workerInfo.parallelIndex);
       const state = new DemoState();
       const host = '127.0.0.1';
-      const api = serve({ fetch: createApiApp(state).fetch, hostname: host, port: ports.api });
+      const app = createApiApp(state);
+      const own = `http://${host}:${ports.api}`;
+      // The back-end writes its own address into answers (picture links): the one the app was
+      // built to call, since the page's policy only lets the app reach that one.
+      const api = serve({
+        fetch: (request, env) =>
+          app.fetch(
+            new Request(request.url.replace(own, APP_API), {
+              method: request.method,
+              headers: request.headers,
+              body: request.body,
+              signal: request.signal,
+              duplex: 'half',
+            } as RequestInit),
+            env,
+          ),
+        hostname: host,
+        port: ports.api,
+      });
       const ctl = serve({
         fetch: createControlApp(state).fetch,
         hostname: host,
@@ -126,6 +144,19 @@ export const test = base.extend<
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (e) => errors.push(e));
+      // The page's Content Security Policy holds in every journey: anything it blocks fails it.
+      // Chromium reports the event handlers of notice HTML while the sanitiser parses it into an
+      // inert document, where nothing runs; the notice journeys check that none reach the page.
+      page.on('console', (message) => {
+        const text = message.text();
+        if (
+          message.type() === 'error' &&
+          text.includes('Content Security Policy') &&
+          !text.startsWith('Executing inline event handler')
+        ) {
+          errors.push(new Error(text));
+        }
+      });
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
     },

@@ -19,8 +19,8 @@ test('the home greets a tenant of a building and sends the tenancy, not a unit',
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
   expect(tiles).toEqual([
-    'Notices (3)',
-    'Facility Management Feedback (2)',
+    '3 Notices',
+    '2 Facility Management Feedback',
     'Booking',
     'Financials',
     'Forms/Info',

@@ -9,7 +9,7 @@ function modules(page: Page): Locator {
   return visible(page).getByRole('navigation', { name: 'Modules' });
 }
 
-/** The tiles' labels with their badges, in order: "Notices (9+)", "More". */
+/** The tiles' names with their badges, in order: "9+ Notices", "More". */
 async function tiles(page: Page): Promise<string[]> {
   const grid = modules(page);
   await expect(grid.getByRole('button', { name: 'More', exact: true })).toBeVisible();
@@ -30,9 +30,9 @@ test.describe('home', () => {
   }) => {
     await signIn(page);
     expect(await tiles(page)).toEqual([
-      'Notices (9+)',
-      'Appointment (1)',
-      'Booking (9)',
+      '9+ Notices',
+      '1 Appointment',
+      '9 Booking',
       'Financials',
       'Community Board',
       'Service Request',
@@ -125,7 +125,7 @@ test.describe('home', () => {
     await expect.poll(async () => (await backend.log(MENU)).length, { intervals: [100] }).toBe(1);
     expect(Date.now() - back).toBeGreaterThanOrEqual(1900);
 
-    expect(await tiles(page)).toEqual(['Notices (9+)', 'More']);
+    expect(await tiles(page)).toEqual(['9+ Notices', 'More']);
     const home = visible(page);
     await expect(home.getByRole('button', { name: 'Emergency', exact: true })).toHaveCount(0);
     await expect(home.getByText('My Tradevane™')).toHaveCount(0);
@@ -168,7 +168,7 @@ test.describe('home', () => {
 
   test('switching to the second project changes the tiles', async ({ page }) => {
     await signIn(page);
-    await expect(modules(page).getByRole('button', { name: 'Booking (9)' })).toBeVisible();
+    await expect(modules(page).getByRole('button', { name: '9 Booking' })).toBeVisible();
     const bar = visible(page).getByRole('navigation', { name: 'Tabs' });
     await bar.getByRole('button', { name: 'Unit Picker', exact: true }).click();
     const tab = visible(page);
@@ -178,7 +178,7 @@ test.describe('home', () => {
     await page.getByRole('option', { name: 'A-12-03' }).click();
     await tab.getByRole('button', { name: 'Switch' }).click();
 
-    expect(await tiles(page)).toEqual(['Notices (4)', 'Service Request (1)', 'Forms/Info', 'More']);
+    expect(await tiles(page)).toEqual(['4 Notices', '1 Service Request', 'Forms/Info', 'More']);
     await expect(
       visible(page).getByRole('heading', { name: 'Seri Tarrow Residences Project' }),
     ).toBeVisible();

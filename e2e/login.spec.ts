@@ -72,6 +72,11 @@ test.describe('sign-in', () => {
     await login.getByLabel('Password').fill('x');
     await login.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(login.getByText('Email not valid')).toBeVisible();
+    // What was typed is checked and kept as typed, a leading blank included.
+    await login.getByLabel('Email').fill(` ${resident.email}`);
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(login.getByText('Email not valid')).toBeVisible();
+    await expect(login.getByLabel('Email')).toHaveValue(` ${resident.email}`);
     expect(await backend.log('/service/oauth/token')).toEqual([]);
   });
 

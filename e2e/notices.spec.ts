@@ -54,7 +54,7 @@ async function openFromHome(
   await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await arrange?.();
-  await modules.getByRole('button', { name: new RegExp(`^${tile}( \\(|$)`) }).click();
+  await modules.getByRole('button', { name: new RegExp(`^(\\d+\\+? )?${tile}$`) }).click();
   const screen = visible(page);
   await expect(screen.getByRole('heading', { name: tile })).toBeVisible();
   return screen;

@@ -26,7 +26,7 @@ export async function openTickets(
   });
   await page.waitForLoadState('networkidle');
   await backend.clearLog();
-  await modules.getByRole('button', { name: new RegExp(`^${tile}( \\(|$)`) }).click();
+  await modules.getByRole('button', { name: new RegExp(`^(\\d+\\+? )?${tile}$`) }).click();
   const screen = page.locator('[data-screen="/service_request"]');
   await expect(screen.getByRole('heading', { name: 'Service Request' }).first()).toBeVisible();
   if (withTickets) await expect(screen.getByText('Ticket No.').first()).toBeVisible();

@@ -61,6 +61,10 @@ async function expectSignedOutAtStart(page: Page): Promise<void> {
   await expect(page.locator('[data-screen="/"]')).toBeVisible();
   await expect(visible(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   expect(await savedPreference(page, 'isLoggedIn')).toBe('false');
+  // The protected store (local storage in a browser) holds the token no longer.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_bearer_token')))
+    .toBeNull();
 }
 
 test.describe('a guarded screen with a token the back-end refuses', () => {

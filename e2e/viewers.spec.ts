@@ -280,7 +280,7 @@ test.describe('image editor', () => {
     await drawStroke(page);
 
     await editor.getByRole('button', { name: 'Crop' }).click();
-    const crop = page.getByRole('dialog');
+    const crop = page.getByRole('dialog', { name: 'Crop Image' });
     await expect(crop.getByText('Crop Image')).toBeVisible();
     await crop.getByRole('button', { name: 'Square' }).click();
     await crop.getByRole('button', { name: 'Done' }).click();

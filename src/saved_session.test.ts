@@ -77,5 +77,6 @@ describe('saved session', () => {
     expect(await freshStart()).toBe(false);
     expect(preferences.getBool(LOGGED_IN)).toBe(false);
     expect(globals().bearer_token).toBe('');
+    expect(await secureStore.get('bearer_token')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { globals, setGlobals, type Globals } from './globals';
 import { preferences } from './platform/preferences';
 import { secureStore } from './platform/secure_store';
+import { log } from './services/log';
 import { Option } from './services/option';
 import { currentProject, Profile, Project, Unit } from './screens/login/login_class';
 import { dateTimeText, parseDateTime } from './screens/general_function/datetime_conversion';
@@ -37,14 +38,14 @@ export async function saveSession(): Promise<void> {
 
 /**
  * Restores a saved session into the globals. A session that is incomplete or inconsistent (a missing
- * key, a bad "expiry" or list, no project matching "project_id") is treated as signed out: the flag is
- * cleared and false is returned.
+ * key, a bad "expiry" or list, no project matching "project_id") is treated as signed out: the
+ * session is ended (no token is left behind) and false is returned.
  */
 export async function restoreSession(): Promise<boolean> {
   if (!preferences.getBool(LOGGED_IN)) return false;
   const restored = await readSavedSession();
   if (!restored) {
-    await preferences.setBool(LOGGED_IN, false);
+    await endSavedSession();
     return false;
   }
   setGlobals(restored);
@@ -78,4 +79,18 @@ async function readSavedSession(): Promise<Partial<Globals> | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Ends the session, by the user's choice or by its expiry: the saved login is cleared at once (in
+ * memory, so a screen opened next reads it as signed out), and the token goes from the protected
+ * store and from memory, so an ended session leaves no credential on the device. The other saved
+ * values stay until the next sign-in replaces them.
+ */
+export async function endSavedSession(): Promise<void> {
+  const flag = preferences
+    .setBool(LOGGED_IN, false)
+    .catch((error: unknown) => log('Saving the sign-out failed:', error));
+  setGlobals({ bearer_token: '' });
+  await Promise.all([flag, secureStore.remove(TOKEN)]);
 }

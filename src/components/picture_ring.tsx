@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { httpUrl } from '../platform/safe_web_url';
 
 /** A white ring around a round picture, centred; an empty grey disc while it holds none. */
 export function PictureRing({ children }: { children?: ReactNode }) {
@@ -31,14 +32,15 @@ export function PictureRing({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The stored profile picture; nothing while the address is empty or does not load. */
+/** The stored profile picture; nothing while the address is not http(s) or does not load. */
 export function StoredPicture({ url }: { url: string }) {
   const [failedUrl, setFailedUrl] = useState<string>();
-  if (url === '' || failedUrl === url) return null;
+  const web = httpUrl(url);
+  if (!web || failedUrl === url) return null;
   return (
     <Box
       component="img"
-      src={url}
+      src={web}
       alt="Profile picture"
       onError={() => setFailedUrl(url)}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { globals, setGlobals } from '../globals';
 import { preferences } from '../platform/preferences';
+import { secureStore } from '../platform/secure_store';
 import { handleBack, nav, NavigatorHost, startNavigator } from '../router/navigator';
 import { LOGGED_IN } from '../saved_session';
 import { DialogHost } from './dialog_host';
@@ -86,7 +88,9 @@ describe('endExpiredSession', () => {
   it.each([
     ['"OK"', () => userEvent.click(screen.getByRole('button', { name: 'OK' }))],
     ['the back action', () => act(async () => void handleBack())],
-  ])('after %s clears the saved login and leaves "/" alone', async (_, close) => {
+  ])('after %s clears the saved login and the token and leaves "/" alone', async (_, close) => {
+    await secureStore.set('bearer_token', 'token-abc');
+    setGlobals({ bearer_token: 'token-abc' });
     const ended = inAct(endExpiredSession);
     await screen.findByRole('dialog');
     // Until the dialog closes the session is still there.
@@ -95,6 +99,8 @@ describe('endExpiredSession', () => {
     await act(() => ended);
     expect(preferences.getBool(LOGGED_IN)).toBe(false);
     expect(nav.routes()).toEqual(['/']);
+    expect(await secureStore.get('bearer_token')).toBeNull();
+    expect(globals().bearer_token).toBe('');
   });
 
   it('ends the session once when several detectors fire together', async () => {

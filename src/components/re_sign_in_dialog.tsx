@@ -2,8 +2,7 @@ import Button from '@mui/material/Button';
 import DialogContentText from '@mui/material/DialogContentText';
 import { preferences } from '../platform/preferences';
 import { nav } from '../router/navigator';
-import { LOGGED_IN } from '../saved_session';
-import { log } from '../services/log';
+import { endSavedSession, LOGGED_IN } from '../saved_session';
 import { AlertDialog } from './alert_dialog';
 import { openDialog, type CloseDialog } from './dialog_host';
 
@@ -43,7 +42,7 @@ let ending: Promise<void> | undefined;
 
 /**
  * Ends a session that the back-end or the clock says has expired: the dialog, then the saved login
- * cleared and "/" (now the start page) as the only screen. Detectors that fire while this is under
+ * and the token cleared and "/" (now the start page) as the only screen. Detectors that fire while this is under
  * way join it, so the user sees one dialog and the session ends once; a session that has already
  * ended is left alone.
  */
@@ -51,11 +50,10 @@ export function endExpiredSession(): Promise<void> {
   if (!preferences.getBool(LOGGED_IN)) return Promise.resolve();
   ending ??= showReSignInDialog()
     .then(() => {
-      // Memory changes at once, so "/" below already reads the flag as false.
-      preferences
-        .setBool(LOGGED_IN, false)
-        .catch((e: unknown) => log('Saving the sign-out failed:', e));
+      // The flag changes in memory at once, so "/" below already reads it as false.
+      const ended = endSavedSession();
       nav.resetTo('/');
+      return ended;
     })
     .finally(() => (ending = undefined));
   return ending;

@@ -18,6 +18,21 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
+  it.each([
+    [
+      'an SVG link',
+      '<svg><a xlink:href="https://x.test/a"><text>go</text></a></svg>',
+      '<svg><a href="https://x.test/a" target="_blank" rel="noopener noreferrer"><text>go</text></a></svg>',
+    ],
+    [
+      'an image-map area',
+      '<map name="m"><area href="https://x.test/a" coords="0,0,9,9"></map>',
+      '<map name="m"><area href="https://x.test/a" coords="0,0,9,9" target="_blank" rel="noopener noreferrer"></map>',
+    ],
+  ])('gives %s one plain address that opens outside', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
   it('keeps formatting and opens links in a new window', () => {
     expect(
       sanitizeHtml('<p><strong>Water</strong> <a href="https://x.test/a">notice</a></p>'),

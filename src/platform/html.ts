@@ -4,12 +4,23 @@ import { callNumber, openWebLink, sendMail } from './external_link';
 // An instance of our own, so its hooks and settings stay out of any other use of the library.
 const purifier = DOMPurify(window);
 
-// Every link leaves the app; the view opens it through `openHtmlLink`, this is the fallback.
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/** The elements of shown HTML that navigate on a tap: links (HTML or SVG) and image-map areas. */
+export const HTML_LINK_SELECTOR = 'a[href], area[href]';
+
+// Every link leaves the app; the view opens it through `openHtmlLink`, this is the fallback. An
+// SVG link's old "xlink:href" becomes a plain "href", so every link names its address one way.
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A') {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
+  const tag = node.tagName.toLowerCase();
+  if (tag !== 'a' && tag !== 'area') return;
+  const xlink = node.getAttributeNS(XLINK, 'href');
+  if (xlink !== null) {
+    node.removeAttributeNS(XLINK, 'href');
+    if (!node.hasAttribute('href')) node.setAttribute('href', xlink);
   }
+  node.setAttribute('target', '_blank');
+  node.setAttribute('rel', 'noopener noreferrer');
 });
 
 /**

@@ -37,8 +37,17 @@ export const push = {
   },
 };
 
+/** The names of the tags the device is filed under, in the order they are sent. */
+export const PUSH_TAG_NAMES = [
+  'company_id',
+  'project_id',
+  'username',
+  'unit_id',
+  'tenant_id',
+] as const;
+
 /** The tags the device is filed under; a null value removes that tag. */
-export type PushTags = Record<string, string | null>;
+export type PushTags = Record<(typeof PUSH_TAG_NAMES)[number], string | null>;
 
 /** Files the device under the given tags. Rejects when the push client refuses them. */
 export async function sendPushTags(tags: PushTags): Promise<void> {
@@ -49,6 +58,14 @@ export async function sendPushTags(tags: PushTags): Promise<void> {
   const cleared = entries.filter(([, value]) => value === null).map(([key]) => key);
   if (set.length > 0) plugin.User.addTags(Object.fromEntries(set));
   if (cleared.length > 0) plugin.User.removeTags(cleared);
+}
+
+/**
+ * Removes every tag of the session, so a signed-out device receives no notification of the last
+ * user. Rejects when the push client refuses.
+ */
+export function removePushTags(): Promise<void> {
+  return sendPushTags(Object.fromEntries(PUSH_TAG_NAMES.map((name) => [name, null])) as PushTags);
 }
 
 /**

@@ -1,5 +1,4 @@
-// Plain HTTP is accepted only from this machine, where the demo back-end runs.
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+import { isLoopbackHost } from '../services/loopback';
 
 function parsed(url: string | null | undefined): URL | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined;
@@ -17,7 +16,7 @@ function parsed(url: string | null | undefined): URL | undefined {
 export function safeWebUrl(url: string | null | undefined): string | undefined {
   const u = parsed(url);
   if (u?.protocol === 'https:') return u.href;
-  if (u?.protocol === 'http:' && LOOPBACK_HOST.test(u.hostname)) return u.href;
+  if (u?.protocol === 'http:' && isLoopbackHost(u.host)) return u.href;
   return undefined;
 }
 

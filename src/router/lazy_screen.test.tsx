@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreens } from './lazy_screen';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -62,5 +62,35 @@ describe('lazyScreen', () => {
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(n).toBe(2);
     vi.restoreAllMocks();
+  });
+});
+
+describe('preloadScreens', () => {
+  it('fetches each screen once, one after another, and a failure leaves it to its first opening', async () => {
+    const order: string[] = [];
+    let failNext = true;
+    const make = (name: string) =>
+      lazyScreen(
+        () => {
+          order.push(name);
+          if (name === 'b' && failNext) {
+            failNext = false;
+            return Promise.reject(new Error('offline'));
+          }
+          return Promise.resolve({ Screen });
+        },
+        (m) => m.Screen,
+      );
+    const [a, b, c] = [make('a'), make('b'), make('c')];
+    preloadScreens([a, undefined, b, a, c, Screen]);
+    await vi.waitFor(() => expect(order).toEqual(['a', 'b', 'c']));
+    // Preloaded: shown at once, without the loading screen.
+    render(createElement(a));
+    expect(screen.getByText('the screen')).toBeTruthy();
+    cleanup();
+    render(createElement(b));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await screen.findByText('the screen');
+    expect(order).toEqual(['a', 'b', 'c', 'b']);
   });
 });

@@ -6,10 +6,7 @@ import { LoadingScreen } from '../components/loading_screen';
  * screen at once after; `React.lazy` behind Suspense would hold the loading screen some 300 ms longer.
  * A failed load is thrown like a render error and tried again the next time the screen opens.
  */
-export function lazyScreen<M>(
-  load: () => Promise<M>,
-  pick: (m: M) => ComponentType,
-): ComponentType {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
   let loaded: ComponentType | undefined;
   let loading: Promise<void> | undefined;
   const ensureLoaded = () =>
@@ -23,7 +20,7 @@ export function lazyScreen<M>(
       },
     ));
 
-  return function LazyScreen() {
+  function LazyScreen() {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setReady] = useState(false);
     useEffect(() => {
@@ -35,5 +32,34 @@ export function lazyScreen<M>(
     }, []);
     if (failure) throw failure.error;
     return createElement(loaded ?? LoadingScreen);
+  }
+  return Object.assign(LazyScreen, { preload: () => ensureLoaded() });
+}
+
+/** A screen whose code loads on first use, or earlier by `preload` (which rejects on failure). */
+export type LazyScreen = ComponentType & { preload(): Promise<void> };
+
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
+
+/**
+ * Fetches the code of these screens one after another while the app is idle, so that each opens
+ * even when the connection drops later. A failed fetch is left for the screen's own first opening.
+ */
+export function preloadScreens(screens: readonly (ComponentType | undefined)[]): void {
+  const queue = screens.filter(
+    (s, i): s is LazyScreen => !!s && 'preload' in s && screens.indexOf(s) === i,
+  );
+  const next = () => {
+    const screen = queue.shift();
+    if (screen)
+      whenIdle(
+        () =>
+          void screen
+            .preload()
+            .catch(() => undefined)
+            .finally(next),
+      );
   };
+  next();
 }

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { preferences } from '../platform/preferences';
 import { LOGGED_IN } from '../saved_session';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, preloadScreens } from './lazy_screen';
 
 type ArgKind = 'none' | 'optional' | 'required';
 
@@ -109,9 +109,30 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.AppointmentDetails,
     ),
   },
-  '/booking_display': { probe: true, arg: 'none' }, // BookingDisplay
-  '/booking_details': { probe: true, arg: 'required' }, // BookingDetails
-  '/booking_form': { probe: true, arg: 'none' }, // BookingFormPage
+  '/booking_display': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_display'),
+      (m) => m.BookingDisplay,
+    ),
+  },
+  '/booking_details': {
+    probe: true,
+    arg: 'required',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_details'),
+      (m) => m.BookingDetails,
+    ),
+  },
+  '/booking_form': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_form'),
+      (m) => m.BookingFormPage,
+    ),
+  },
   '/marketplace_index': {
     probe: true,
     arg: 'none',
@@ -644,7 +665,14 @@ export const routeTable: Record<string, RouteEntry> = {
       (m) => m.StaffDetails,
     ),
   },
-  '/booking_calendar': { probe: true, arg: 'none' }, // BookingCalendar
+  '/booking_calendar': {
+    probe: true,
+    arg: 'none',
+    screen: lazyScreen(
+      () => import('../screens/booking/booking_calendar'),
+      (m) => m.BookingCalendar,
+    ),
+  },
   '/general_contact_list': {
     probe: true,
     arg: 'none',
@@ -753,6 +781,11 @@ export function setSessionProbe(run: () => void): void {
 /** "/" shows the signed-in shell or the start page, as the saved-login flag says at this moment. */
 function rootRoute(): string {
   return preferences.getBool(LOGGED_IN) ? '/main_home' : '/start_page';
+}
+
+/** Fetches the code of the named routes' screens while the app is idle (see `preloadScreens`). */
+export function preloadRoutes(routes: readonly (string | undefined)[]): void {
+  preloadScreens(routes.map((route) => (route ? routeTable[route]?.screen : undefined)));
 }
 
 /** Builds a named route's screen, or null when the name opens nothing. */

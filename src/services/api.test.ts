@@ -434,6 +434,13 @@ describe('the log', () => {
       (j) => j,
       null,
     );
+    // A grant answer the reader cannot use, in a shape the masking does not know.
+    answer(200, '{access_token: Gr4nted-Zq81, refresh_token: R3fresh-Zq81');
+    await readJson(
+      { path: '/service/oauth/token', auth: false, secret: true },
+      () => undefined,
+      null,
+    );
     fetchMock.mockRejectedValue(new TypeError(`Failed: Bearer ${TOKEN}`));
     await readList({ path: '/x' }, (x) => x);
 
@@ -441,7 +448,8 @@ describe('the log', () => {
     expect(text).toContain('GET https://api.example.com/service/api/kivora/x?project_id=3');
     expect(text).toContain('Request failed with status: 422.');
     expect(text).toContain('name Ann');
-    for (const secret of [TOKEN, 'Hunter2!x', 'Old-pass1', SECRET, 'expires_in']) {
+    expect(text).toContain('Unexpected answer:');
+    for (const secret of [TOKEN, 'Hunter2!x', 'Old-pass1', SECRET, 'expires_in', 'Zq81']) {
       expect(text).not.toContain(secret);
     }
     expect(text).not.toMatch(/password_confirmation|current_password/);

@@ -1,5 +1,6 @@
 import { globals, isDalvo } from '../globals';
 import { isSecretName, log } from './log';
+import { isLoopbackHost } from './loopback';
 
 // Every back-end call goes through this module: the address, the headers, the session scope, the
 // bodies, what counts as success and what a failure returns. Only status 200 is success.
@@ -61,11 +62,6 @@ export function queryString(pairs: QueryPairs): string {
         : `${formEncode(key)}=${formEncode(String(value))}`,
     )
     .join('&');
-}
-
-/** True for the loopback hosts of the demo back-end, which is served over plain HTTP. */
-export function isLoopbackHost(host: string): boolean {
-  return /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
 }
 
 /** The full address on the back-end host: "https://<apiBaseUrl><path>?<query>". */
@@ -406,7 +402,8 @@ async function readReply<T>(
   } catch {
     value = undefined;
   }
-  if (value === undefined) log('Unexpected answer:', reply.text);
+  // The body of an exchange that carries a secret is never logged, whatever its shape.
+  if (value === undefined) log('Unexpected answer:', request.secret ? '' : reply.text);
   return value;
 }
 

@@ -41,15 +41,17 @@ describe('AnnouncementDetails', () => {
     expect(nav.routes()).toEqual(['/', '/d']);
   });
 
-  it('shows the picture only when there is one', () => {
+  it('shows the picture only when there is one at an http(s) address', () => {
     show({ title: 'Pool', image: { url: 'https://x.test/pool.png' } });
     expect(screen.getByRole('img', { name: 'Pool' })).toHaveAttribute(
       'src',
       'https://x.test/pool.png',
     );
-    cleanup();
-    show({ title: 'Pool', image: null });
-    expect(screen.queryByRole('img')).toBeNull();
+    for (const url of [null, 'javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'file:///x.png']) {
+      cleanup();
+      show({ title: 'Pool', image: url === null ? null : { url } });
+      expect(screen.queryByRole('img')).toBeNull();
+    }
   });
 
   it.each([

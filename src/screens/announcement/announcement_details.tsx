@@ -7,6 +7,7 @@ import { HtmlView } from '../../components/html_view';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
+import { httpUrl } from '../../platform/safe_web_url';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { Announcement, type AnnouncementAttachment } from './announcement_class';
@@ -29,10 +30,12 @@ function AttachmentRow({ attachment }: { attachment: AnnouncementAttachment }) {
 }
 
 function NoticePicture({ url, title }: { url: string; title: string }) {
+  const web = httpUrl(url);
+  if (!web) return null;
   return (
     <Box
       component="img"
-      src={url}
+      src={web}
       alt={title}
       // A picture that cannot be loaded leaves no broken frame behind.
       onError={(e) => (e.currentTarget.style.display = 'none')}

@@ -5,6 +5,7 @@ import {
   datetimeStringWithTimeZone,
   datetimeStringWithTimeZoneNoAddition,
   localDateTime,
+  localDayAfter,
   parseDateTime,
   wallClockText,
 } from './datetime_conversion';
@@ -105,5 +106,17 @@ describe('ISO texts', () => {
   it('writes "N/A" for an invalid date instead of a broken text', () => {
     expect(datetimeStringWithTimeZoneNoAddition(new Date(Number.NaN))).toBe('N/A');
     expect(dateTimeText(new Date(Number.NaN))).toBe('N/A');
+  });
+});
+
+describe('localDayAfter', () => {
+  it.each([
+    [localDateTime(2024, 3, 9, 23, 30), 0, '2024-03-09T00:00:00.000'],
+    // Over the spring change in New York and over the end of a month and a year.
+    [localDateTime(2024, 3, 9, 23, 30), 1, '2024-03-10T00:00:00.000'],
+    [localDateTime(2024, 3, 9, 1, 0), 2, '2024-03-11T00:00:00.000'],
+    [localDateTime(2024, 12, 31, 12, 0), 1, '2025-01-01T00:00:00.000'],
+  ])('%s plus %i days is local midnight', (moment, days, text) => {
+    expect(datetimeStringWithTimeZoneNoAddition(localDayAfter(moment, days))).toBe(text);
   });
 });

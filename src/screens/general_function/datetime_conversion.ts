@@ -168,3 +168,8 @@ export function dateTimeText(value: Date): string {
 export function wallClockText(value: Date): string {
   return dateTimeText(value).slice(0, 19).replace(' ', 'T');
 }
+
+/** Local midnight `days` days after the local day of `moment` (0: the same day), whatever daylight saving does. */
+export function localDayAfter(moment: Date, days = 0): Date {
+  return localDateTime(moment.getFullYear(), moment.getMonth() + 1, moment.getDate() + days);
+}

@@ -8,7 +8,7 @@ function Loading({ text }: { text: string }) {
       role="status"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mx: 'auto', py: 4 }}
     >
-      <CircularProgress thickness={5} />
+      <CircularProgress thickness={5} aria-label={text} />
       <Typography sx={{ my: '15px', fontSize: 18, fontWeight: 300 }}>{text}</Typography>
     </Box>
   );

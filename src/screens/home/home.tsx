@@ -5,11 +5,13 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { GradientAppBar, useHeaderGradient } from '../../components/headers';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { TOUCH_AREA } from '../../components/theme';
 import { useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMain, moreGroup } from '../../router/module_registry';
 import { nav } from '../../router/navigator';
+import { preloadRoutes } from '../../router/routes';
 import { initialAnnouncementFetch } from '../announcement/announcement_api';
 import type { Announcement } from '../announcement/announcement_class';
 import { ViewMoreSheet } from '../view_more/view_more_sheet';
@@ -72,9 +74,11 @@ export function Home() {
       if (result.status === '200') setCounts(result.status_msg);
     });
     const configuration = getKivoraConfiguration();
-    whenAnswered(configuration, current, (config) =>
-      setModules(gateModules(config, kivoraMain(), moreGroup())),
-    );
+    whenAnswered(configuration, current, (config) => {
+      const gated = gateModules(config, kivoraMain(), moreGroup());
+      setModules(gated);
+      preloadRoutes([...gated.tiles, ...gated.moreTiles].map((entry) => entry.route));
+    });
     const settle = () => current() && setGridSettled(true);
     void configuration.then(settle, settle);
     checkVisitor(current);
@@ -111,7 +115,7 @@ export function Home() {
         {modules.emergencyShown && <EmergencyButton onTap={emergencyTap} />}
       </GradientAppBar>
       <PullToRefresh onRefresh={onRefresh}>
-        <Box>
+        <Box component="main">
           <Box sx={{ background: gradient, color: '#fff', px: '15px', pt: 1, pb: 2 }}>
             <Typography sx={{ fontSize: 16, fontWeight: 600, opacity: 0.9 }}>
               {`${t('welcomeTo')},`}
@@ -173,7 +177,7 @@ export function Home() {
               {notices.length > 0 && (
                 <ButtonBase
                   onClick={() => void nav.push('/announcement_list')}
-                  sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px' }}
+                  sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px', ...TOUCH_AREA }}
                 >
                   {t('seeMore')}
                 </ButtonBase>

@@ -7,6 +7,7 @@ import { cssColor, useGlobals } from '../../globals';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { useLang } from '../../lang/switch_lang';
 import { kivoraMeridel, moreMeridelGroup } from '../../router/module_registry';
+import { preloadRoutes } from '../../router/routes';
 import { ViewMoreSheet } from '../view_more/view_more_sheet';
 import { ModuleTile } from './components/module_tile';
 import { useVisitorAlert } from './components/visitor_alert_dialog';
@@ -69,6 +70,7 @@ export function HomeOzar() {
       const modules = gateModules(config, kivoraMeridel(), moreMeridelGroup());
       setTiles(modules.tiles);
       setMoreTiles(modules.moreTiles);
+      preloadRoutes([...modules.tiles, ...modules.moreTiles].map((entry) => entry.route));
     });
     checkVisitor(current);
   }, [begin, checkVisitor]);
@@ -96,7 +98,7 @@ export function HomeOzar() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box component="main" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
           <BrandHeader projectName={projectName} />
           <Box
             component="nav"

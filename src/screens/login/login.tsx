@@ -79,7 +79,7 @@ export function Login() {
           label="Email"
           hint="E-mail"
           icon={<MailOutlined />}
-          type="email"
+          // A plain text field: an e-mail field would trim what was typed, and it is sent as typed.
           inputMode="email"
           autoComplete="username"
           value={email}

@@ -36,6 +36,7 @@ export function StartPage() {
 
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100%',
         display: 'flex',

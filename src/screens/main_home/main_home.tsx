@@ -9,7 +9,7 @@ import Person from '@mui/icons-material/Person';
 import { useHeaderGradient } from '../../components/headers';
 import { globals, isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
-import { lazyScreen } from '../../router/lazy_screen';
+import { lazyScreen, preloadScreens } from '../../router/lazy_screen';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { startShell } from './shell_start';
 import { SignatureLogo } from '../login/components/signature_logo';
@@ -52,6 +52,8 @@ export function MainHome() {
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
   useEffect(() => startShell(), []);
+  // Once the home is shown, the other tabs' code is fetched while idle, so each opens offline too.
+  useEffect(() => preloadScreens([ProjectSwitcher, NotificationsList, Profile]), []);
   useEffect(() => void offerStoreUpdate(), []);
 
   const buildContainerBottomNav = (Icon: ElementType, labelKey: string, index: number) => (

@@ -1,13 +1,13 @@
 import { endExpiredSession } from '../../components/re_sign_in_dialog';
 import { globals, isDalvo } from '../../globals';
 import { badge } from '../../platform/badge';
-import { onForegroundNotification, sendPushTags } from '../../platform/push';
+import { onForegroundNotification, sendPushTags, type PushTags } from '../../platform/push';
 import { log } from '../../services/log';
 import { getAgreementStatus, getNotificationCount } from '../home/home_api';
 import { showAgreementDialog } from './agreement_dialog';
 
 /** The push tags of the session: the unit outside the back-office mode, the tenancy in it. */
-export function pushTags(): Record<string, string | null> {
+export function pushTags(): PushTags {
   const g = globals();
   const dalvo = isDalvo();
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import AppBar from '@mui/material/AppBar';
@@ -55,6 +55,7 @@ export interface CropDialogProps {
  * set the frame to a preset shape. The crop keeps the picture's full resolution.
  */
 export function CropDialog({ src, onDone }: CropDialogProps) {
+  const titleId = useId();
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   // The dialog mounts its content a render after it opens, so the picture comes by a callback ref.
   const [img, setImg] = useState<HTMLImageElement | null>(null);
@@ -93,7 +94,12 @@ export function CropDialog({ src, onDone }: CropDialogProps) {
   };
 
   return (
-    <Dialog fullScreen open={src !== undefined} onClose={() => onDone(undefined)}>
+    <Dialog
+      fullScreen
+      open={src !== undefined}
+      onClose={() => onDone(undefined)}
+      aria-labelledby={titleId}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: primary, color: '#fff' }}>
         <Toolbar>
           <IconButton
@@ -104,7 +110,7 @@ export function CropDialog({ src, onDone }: CropDialogProps) {
           >
             <Close />
           </IconButton>
-          <Typography component="h2" sx={{ flex: 1, fontSize: 20 }}>
+          <Typography id={titleId} component="h2" sx={{ flex: 1, fontSize: 20 }}>
             Crop Image
           </Typography>
           <IconButton

@@ -49,11 +49,12 @@ describe('downloadPdf', () => {
     expect(printFailureMessage(error)).toMatch(/connection/);
   });
 
-  it('fetches nothing for a link that is not http(s)', async () => {
+  it('fetches nothing for a link that is not https, or plain http off this machine', async () => {
     const fetch = answer(200, PDF);
     vi.stubGlobal('fetch', fetch);
-    await expect(downloadPdf('javascript:alert(1)')).rejects.toBeInstanceOf(DocumentError);
-    await expect(downloadPdf('file:///etc/passwd')).rejects.toBeInstanceOf(DocumentError);
+    for (const link of ['javascript:alert(1)', 'file:///etc/passwd', 'http://example.com/a.pdf']) {
+      await expect(downloadPdf(link)).rejects.toBeInstanceOf(DocumentError);
+    }
     expect(fetch).not.toHaveBeenCalled();
   });
 });

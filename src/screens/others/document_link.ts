@@ -1,6 +1,6 @@
 import { looksLikePdf } from '../../platform/pdf';
 import { printPdf } from '../../platform/printer';
-import { httpUrl } from '../../platform/safe_web_url';
+import { safeWebUrl } from '../../platform/safe_web_url';
 import { shareText, type ShareOutcome } from '../../platform/share';
 
 /** The subject of every share of a document link. */
@@ -14,11 +14,12 @@ export class DocumentError extends Error {
 }
 
 /**
- * The PDF at the link, by a plain GET without the session's token. An error status or a body
- * that is not a PDF (such as an error page) rejects with `DocumentError`.
+ * The PDF at the link, by a plain GET without the session's token. As the web view does, it takes
+ * https, and plain http only from a loopback demo host. An error status or a body that is not a
+ * PDF (such as an error page) rejects with `DocumentError`.
  */
 export async function downloadPdf(link: string): Promise<Uint8Array> {
-  const url = httpUrl(link);
+  const url = safeWebUrl(link);
   if (!url) throw new DocumentError('not-pdf');
   let response: Response;
   let bytes: Uint8Array;

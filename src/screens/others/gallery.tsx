@@ -227,6 +227,7 @@ export function Gallery() {
             error
             helperText="Field is required."
             {...formInputDecoration2('Please comment here', false)}
+            slotProps={{ htmlInput: { 'aria-label': 'Comment' } }}
           />
           <TextField {...formInputDecoration3()} />
           <TextField {...formInputDecoration4('phoneNo')} />

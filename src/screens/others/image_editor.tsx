@@ -256,7 +256,7 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
           sx={{ ...toolSx, position: 'absolute', right: 16, bottom: 16 }}
         >
           {saving ? (
-            <CircularProgress size={32} />
+            <CircularProgress size={32} aria-label="Saving picture" />
           ) : (
             <DoubleArrow sx={{ fontSize: 32, color: '#000' }} />
           )}

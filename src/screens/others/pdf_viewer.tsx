@@ -59,7 +59,11 @@ export function DocumentActions({ link, print = true }: { link: string; print?: 
           onClick={() => void printLink()}
           sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
         >
-          {printing ? <CircularProgress size={24} color="inherit" /> : <Print />}
+          {printing ? (
+            <CircularProgress size={24} color="inherit" aria-label="Printing" />
+          ) : (
+            <Print />
+          )}
         </IconButton>
       )}
       <Snackbar

@@ -21,9 +21,15 @@ export function ViewMoreSheet({ open, onClose, children }: ViewMoreSheetProps) {
       open={open}
       onClose={onClose}
       disablePortal
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      // The sheet itself is the dialog: it takes the name.
+      slotProps={{
+        paper: {
+          'aria-label': 'More',
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
     >
-      <Box role="dialog" aria-label="More" sx={{ p: 2, pb: 3 }}>
+      <Box sx={{ p: 2, pb: 3 }}>
         <Typography sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>More</Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '2px' }}>{children}</Box>
       </Box>

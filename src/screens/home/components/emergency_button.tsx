@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import GppMaybe from '@mui/icons-material/GppMaybe';
+import { TOUCH_AREA } from '../../../components/theme';
 import { useLang } from '../../../lang/switch_lang';
 
 /** The app bar's red call for help. */
@@ -16,6 +17,7 @@ export function EmergencyButton({ onTap }: { onTap: () => void }) {
         px: '12px',
         py: '6px',
         gap: '5px',
+        ...TOUCH_AREA,
       }}
     >
       <GppMaybe sx={{ fontSize: 16 }} />

@@ -74,7 +74,8 @@ export function ModuleTile({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={badge ? `${label} (${badge})` : label}
+      // Named as it reads: the count drawn over the picture, then the label.
+      aria-label={badge ? `${badge} ${label}` : label}
       sx={{
         width,
         flexDirection: 'column',

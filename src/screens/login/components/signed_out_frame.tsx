@@ -29,27 +29,31 @@ export function SignedOutFrame({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
       <PlainAppBar />
-      <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Typography sx={{ color: '#fff', fontSize: 26, fontWeight: 800, lineHeight: 1.25 }}>
-          Enjoy stress free property management
-        </Typography>
-        <SignatureLogo />
-      </Box>
       <Box
         component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: '#fff',
-          borderTopLeftRadius: 25,
-          borderTopRightRadius: 25,
-          px: 3,
-          pt: 4,
-          pb: 'calc(32px + env(safe-area-inset-bottom, 0px))',
-        }}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {children}
+        <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Typography sx={{ color: '#fff', fontSize: 26, fontWeight: 800, lineHeight: 1.25 }}>
+            Enjoy stress free property management
+          </Typography>
+          <SignatureLogo />
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            bgcolor: '#fff',
+            borderTopLeftRadius: 25,
+            borderTopRightRadius: 25,
+            px: 3,
+            pt: 4,
+            pb: 'calc(32px + env(safe-area-inset-bottom, 0px))',
+          }}
+        >
+          {children}
+        </Box>
       </Box>
     </Box>
   );
