@@ -166,7 +166,9 @@ test.describe('bookings list', () => {
   test("the home's booking tile opens the list, whose back returns home", async ({ page }) => {
     await signInByStorage(page);
     await page.goto('/');
-    await visible(page).getByRole('button', { name: /^Booking/ }).click();
+    const modules = visible(page).getByRole('navigation', { name: 'Modules' });
+    await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
+    await modules.getByRole('button', { name: /^(\d+\+? )?Booking$/ }).click();
     const list = page.locator('[data-screen="/booking_display"]');
     await expect(list.getByText('BK-1017')).toBeVisible();
     await list.getByRole('button', { name: 'Back' }).click();

@@ -26,6 +26,7 @@ test('the menu names the safety coordinator, whose team is read by tenancy and s
   await menu.getByRole('button', { name: 'Safety Coordinator' }).click();
   const screen = visible(page);
   await expect(screen.getByRole('heading', { name: 'Safety Coordinator' })).toBeVisible();
+  await expect(screen.getByText('Nur Izzah')).toBeVisible();
   const [read] = await backend.log(`${DALVO}/fire-marshals`);
   expect(read.query).toBe(`${SCOPE}&tenancy_reference`);
 

@@ -82,9 +82,9 @@ test('a procedure opens in the PDF viewer; one without a document reads as such'
   backend,
 }) => {
   const screen = await openSection(page, 'Procedures');
+  await expect(screen.getByText('Flood Procedure')).toBeVisible();
   const [read] = await backend.log(`${BASE}/evacuation-plan`);
   expect(read.query).toBe(SCOPE);
-  await expect(screen.getByText('Flood Procedure')).toBeVisible();
   await screen.getByText('Fire Evacuation Plan').click();
   await expect(visible(page).getByRole('heading', { name: 'Fire Evacuation Plan' })).toBeVisible();
   await expect(visible(page).locator('canvas').first()).toBeVisible();
