@@ -1,69 +1,25 @@
-import { lazy } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import { SecondaryButton } from '../../../components/buttons';
+import {
+  FinanceField,
+  FinanceRecordCard,
+  FinanceRow,
+} from '../../../components/finance_record_card';
 import { useLang } from '../../../lang/switch_lang';
-import { nav } from '../../../router/navigator';
 import type { DepositRefund } from '../deposit_refund_class';
-
-const PdfViewer = lazy(() =>
-  import('../../others/pdf_viewer').then((m) => ({ default: m.PdfViewer })),
-);
-
-function Field({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 12, color: '#757575' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 /** One deposit, transfer or refund; "View" opens its PDF. */
 export function DepositRefundCard({ record }: { record: DepositRefund }) {
   const t = useLang();
   return (
-    <Card
-      elevation={0}
-      sx={{
-        mx: 2,
-        my: 1,
-        bgcolor: '#fff',
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        boxShadow: '0 2px 2px #9E9E9E',
-      }}
+    <FinanceRecordCard
+      band={<FinanceField label={t('docNo')} value={record.documentNo} />}
+      type={record.type}
+      link={record.link}
+      title={record.documentNo === 'N/A' ? '' : record.documentNo}
     >
-      <Box sx={{ display: 'flex', gap: 2, px: 2, py: 1, bgcolor: '#EEEEEE' }}>
-        <Field label={t('docNo')} value={record.documentNo} />
-        <Box sx={{ flex: '0 0 25%' }}>
-          <Field label={t('type')} value={record.type} />
-        </Box>
-      </Box>
-      <Box sx={{ px: 2, pb: 1.5 }}>
-        <Box sx={{ display: 'flex', gap: 2, mt: 1 }}>
-          <Field label={`${t('date')}:`} value={record.date} />
-          <Field label={`${t('amount')}:`} value={record.amount} />
-        </Box>
-        <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'center' }}>
-          <SecondaryButton
-            label="view"
-            width="50%"
-            onPressed={() =>
-              void nav.pushScreen(
-                <PdfViewer
-                  link={record.link}
-                  title={record.documentNo === 'N/A' ? '' : record.documentNo}
-                />,
-                'pdf_viewer',
-              )
-            }
-          />
-        </Box>
-      </Box>
-    </Card>
+      <FinanceRow>
+        <FinanceField label={`${t('date')}:`} value={record.date} />
+        <FinanceField label={`${t('amount')}:`} value={record.amount} />
+      </FinanceRow>
+    </FinanceRecordCard>
   );
 }
