@@ -1,17 +1,11 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { PrimaryButton } from '../../components/buttons';
-import { ScreenScaffold } from '../../components/screen_scaffold';
+import { RequiredTextField } from '../../components/form_fields';
+import { FormPage, formMessage, type FormMessage } from '../../components/form_page';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS, UPLOAD_FAILED } from '../../services/api';
 import { requiredError, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
-import { formInputDecoration } from '../general_function/input_decoration';
 import { postGeneralEnquiry } from './general_enquiry_api';
 import { GeneralEnquiry } from './general_enquiry_class';
 
@@ -34,7 +28,7 @@ export function GeneralEnquiryForm() {
   const [texts, setTexts] = useState<Texts>(EMPTY);
   const [errors, setErrors] = useState<Partial<Texts>>({});
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<{ text: string; key: number }>();
+  const [message, setMessage] = useState<FormMessage>();
 
   const submit = async () => {
     const found: Partial<Texts> = {};
@@ -61,55 +55,30 @@ export function GeneralEnquiryForm() {
     if (result === SUCCESS) {
       void nav.pushAndRemoveUntil('/general_enquiry_list', '/');
     } else {
-      setMessage({ text: result, key: Date.now() });
+      setMessage(formMessage(result));
     }
   };
 
-  const decoration = formInputDecoration();
   return (
-    <ScreenScaffold title={t('generalEnquiry')}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ px: 2, pb: 3, bgcolor: '#fff', minHeight: '100%' }}
-      >
-        {FIELDS.map(({ key, label, inputMode }) => (
-          <Box key={key} sx={{ pt: '20px' }}>
-            <Typography
-              component="label"
-              htmlFor={key}
-              sx={{ display: 'block', fontSize: 14 }}
-            >{`${t(label)}*`}</Typography>
-            <TextField
-              id={key}
-              {...decoration}
-              placeholder={t(label)}
-              fullWidth
-              value={texts[key]}
-              onChange={(e) => setTexts((old) => ({ ...old, [key]: e.target.value }))}
-              error={errors[key] !== undefined}
-              helperText={errors[key]}
-              slotProps={{ htmlInput: { inputMode } }}
-              sx={{ mt: '10px', ...decoration.sx }}
-            />
-          </Box>
-        ))}
-        <Box sx={{ pt: '40px', display: 'flex', justifyContent: 'center' }}>
-          {busy ? (
-            <CircularProgress thickness={5} aria-label="Sending the enquiry" />
-          ) : (
-            <PrimaryButton label="submit" width={Infinity} onPressed={() => void submit()} />
-          )}
-        </Box>
-      </Box>
-      <Snackbar
-        key={message?.key}
-        open={message !== undefined}
-        message={message?.text}
-        autoHideDuration={5000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
-      />
-    </ScreenScaffold>
+    <FormPage
+      title={t('generalEnquiry')}
+      busy={busy}
+      busyLabel="Sending the enquiry"
+      onSubmit={() => void submit()}
+      message={message}
+      onMessageClosed={() => setMessage(undefined)}
+    >
+      {FIELDS.map(({ key, label, inputMode }) => (
+        <RequiredTextField
+          key={key}
+          id={key}
+          labelKey={label}
+          value={texts[key]}
+          onChange={(value) => setTexts((old) => ({ ...old, [key]: value }))}
+          error={errors[key]}
+          inputMode={inputMode}
+        />
+      ))}
+    </FormPage>
   );
 }

@@ -2,16 +2,15 @@ import { lazy, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { ScreenScaffold } from '../../components/screen_scaffold';
+import { RequiredTextField } from '../../components/form_fields';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { log } from '../../services/log';
 import { emailFieldError, FIELD_REQUIRED, requiredError } from '../../services/validation';
-import { formInputDecoration } from '../general_function/input_decoration';
 import type { Unit } from '../login/login_class';
 import { chosenText, formUnitOffers, itemKey, projectUnits, toggled, unitKey } from './bind_offers';
 import {
@@ -102,7 +101,6 @@ export function RecurringCardForm() {
     }
   };
 
-  const decoration = formInputDecoration();
   const label = (key: string) => (
     <Typography sx={{ pt: '20px', fontSize: 14 }}>{`${t(key)}*`}</Typography>
   );
@@ -115,25 +113,15 @@ export function RecurringCardForm() {
         sx={{ px: 2, pb: 3, bgcolor: '#fff', minHeight: '100%' }}
       >
         {FIELDS.map(({ key, inputMode }) => (
-          <Box key={key}>
-            <Typography
-              component="label"
-              htmlFor={`card-${key}`}
-              sx={{ display: 'block', pt: '20px', fontSize: 14 }}
-            >{`${t(key)}*`}</Typography>
-            <TextField
-              id={`card-${key}`}
-              {...decoration}
-              placeholder={t(key)}
-              fullWidth
-              value={texts[key]}
-              onChange={(e) => setTexts((old) => ({ ...old, [key]: e.target.value }))}
-              error={errors[key] !== undefined}
-              helperText={errors[key]}
-              slotProps={{ htmlInput: { inputMode } }}
-              sx={{ mt: '10px', ...decoration.sx }}
-            />
-          </Box>
+          <RequiredTextField
+            key={key}
+            id={`card-${key}`}
+            labelKey={key}
+            value={texts[key]}
+            onChange={(value) => setTexts((old) => ({ ...old, [key]: value }))}
+            error={errors[key]}
+            inputMode={inputMode}
+          />
         ))}
         {label('attachedUnits')}
         <Typography aria-label="Chosen units" sx={{ py: 1 }}>
