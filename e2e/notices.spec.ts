@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
+import { pullDown } from './gestures';
 import { signInByStorage, visible } from './helpers';
 
 // Notices, notifications, newsletters and polling agendas of the resident's first unit
@@ -100,25 +101,6 @@ async function rowTexts(page: Page): Promise<string[]> {
 /** The first line of each row: a card's title, or the text that ends the list. */
 async function firstLines(page: Page): Promise<string[]> {
   return (await rowTexts(page)).map((text) => lines(text)[0]);
-}
-
-/** Pulls the shown list down from its top with a finger and lets go; the time it let go. */
-async function pullToRefresh(page: Page): Promise<number> {
-  const box = (await list(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 20 }],
-    });
-  }
-  const released = Date.now();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  return released;
 }
 
 /** The requests to `path`, once there are `count` of them. */
@@ -260,7 +242,7 @@ test.describe('notices', () => {
     await sortWith(page, ['Title'], 'Cancel');
     await expect(loading(page)).toHaveCount(0);
 
-    const released = await pullToRefresh(page);
+    const released = await pullDown(page, list(page));
     await expect(visible(page).getByLabel('Refreshing')).toBeVisible();
     // The list stays on screen while the refresh waits.
     await expect(visible(page).getByText('Water supply interruption')).toBeVisible();
@@ -427,7 +409,7 @@ test.describe('notifications', () => {
     ]);
 
     await list(page).evaluate((el) => (el.scrollTop = 0));
-    await pullToRefresh(page);
+    await pullDown(page, list(page));
     const [, second] = await requests(backend, NOTIFICATIONS, 2);
     expect(second.query).toBe(`${SCOPE}&user_id=1&rows_per_page=30&descending=true&sort_by=date`);
     await expect.poll(async () => (await rowTexts(page)).length).toBe(22);

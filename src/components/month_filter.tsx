@@ -2,6 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { FilterTitle } from '../screens/general_function/filter';
+import { MONTH_NAMES } from '../screens/general_function/conversion';
 import { formInputDecoration } from '../screens/general_function/input_decoration';
 import { log } from '../services/log';
 import { Option } from '../services/option';
@@ -9,21 +10,6 @@ import { Option } from '../services/option';
 // The month filter of the finance lists (bills, deposits): a month and a year drop-down for the
 // content of a list's sort drawer. "Sort" filters on the chosen month, January and this year
 // standing in for a choice not made.
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The twelve months, codes "01" to "12". */
 export const MONTH_OPTIONS: readonly Option[] = MONTH_NAMES.map(

@@ -16,6 +16,22 @@ export const MONTHS = [
   'Dec',
 ] as const;
 
+/** The month names in full, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** "5 Mar 2024" from the date-time's own calendar fields (local, or UTC for a UTC value). */
 export function humanDate(value: DateInput): string {
   const f = dateFields(value);

@@ -16,7 +16,13 @@ import { chooseImage, type ImageSource } from './choose_image';
 // The photos a form or comment box attaches: names of PNG files in the documents directory, as
 // the image editor saved them ("<documents directory>/<name>.png").
 
-function ImageSourceDialog({ close }: { close: CloseDialog<string> }) {
+function ImageSourceDialog<T>({
+  close,
+  pick,
+}: {
+  close: CloseDialog<T>;
+  pick: (source: ImageSource) => Promise<T | undefined | ''>;
+}) {
   // Hidden while the picker and the editor are on screen, shown again when they give nothing.
   const [choosing, setChoosing] = useState(false);
   const [problem, setProblem] = useState<string>();
@@ -25,8 +31,8 @@ function ImageSourceDialog({ close }: { close: CloseDialog<string> }) {
     setChoosing(true);
     setProblem(undefined);
     try {
-      const name = await chooseImage(source);
-      if (name) return close(name);
+      const picked = await pick(source);
+      if (picked) return close(picked);
     } catch (error) {
       setProblem(
         `The picture could not be taken: ${error instanceof Error ? error.message : String(error)}`,
@@ -60,7 +66,14 @@ function ImageSourceDialog({ close }: { close: CloseDialog<string> }) {
  * the saved photo's name, or undefined on "Cancel"; a picture given up on keeps the dialog open.
  */
 export function selectImageDialog(): Promise<string | undefined> {
-  return openDialog<string>((close) => <ImageSourceDialog close={close} />);
+  return imageSourceDialog(chooseImage);
+}
+
+/** "Take a photo" or "Select from library", then `pick` from that source; undefined on "Cancel". */
+export function imageSourceDialog<T>(
+  pick: (source: ImageSource) => Promise<T | undefined | ''>,
+): Promise<T | undefined> {
+  return openDialog<T>((close) => <ImageSourceDialog close={close} pick={pick} />);
 }
 
 /** The photo names of one form, with adding through the source dialog and removing by row. */

@@ -1,20 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { AlertDialog } from '../../components/alert_dialog';
 import { AttachmentButton, AttachmentCard } from '../../components/attachment_elements';
 import { PrimaryButton } from '../../components/buttons';
-import { openDialog, type CloseDialog } from '../../components/dialog_host';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { useLang } from '../../lang/switch_lang';
-import { pickImage, type ImageSource } from '../../platform/camera';
+import { pickImage } from '../../platform/camera';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
@@ -23,6 +18,7 @@ import { Option } from '../../services/option';
 import { FIELD_REQUIRED, requiredError } from '../../services/validation';
 import { dateTimeText } from '../general_function/datetime_conversion';
 import { formInputDecoration } from '../general_function/input_decoration';
+import { imageSourceDialog } from '../general_function/photo_rows';
 import { getMarketplaceCategory, postMarketplaceProductForm } from './marketplace_api';
 import type { MarketplaceCategory } from './marketplace_category_class';
 
@@ -46,39 +42,6 @@ const EMPTY_TEXTS = Object.fromEntries(TEXT_FIELDS.map((n) => [n, ''])) as Texts
 /** The name a picked picture shows on the form: "image_0_2024-03-05 14:07:09.042.png". */
 export function attachmentName(index: number, now: Date): string {
   return `image_${index}_${dateTimeText(now)}.png`;
-}
-
-function ImageOptionDialog({ close }: { close: CloseDialog<File> }) {
-  const [problem, setProblem] = useState<string>();
-  const choose = async (source: ImageSource) => {
-    setProblem(undefined);
-    try {
-      const file = await pickImage(source, PICTURE_BOUND);
-      // Nothing picked (the picker was left): the dialog stays for another choice or "Cancel".
-      if (file) close(file);
-    } catch (error) {
-      setProblem(
-        `The picture could not be taken: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    }
-  };
-  return (
-    <AlertDialog
-      title="Select an image option"
-      onDismiss={() => close()}
-      actions={<Button onClick={() => close()}>Cancel</Button>}
-    >
-      <List disablePadding>
-        <ListItemButton onClick={() => void choose('camera')}>Take a photo</ListItemButton>
-        <ListItemButton onClick={() => void choose('gallery')}>Select from library</ListItemButton>
-      </List>
-      {problem && (
-        <Typography role="alert" color="error" sx={{ fontSize: 14 }}>
-          {problem}
-        </Typography>
-      )}
-    </AlertDialog>
-  );
 }
 
 function Item({
@@ -130,7 +93,7 @@ export function MarketplaceProductForm() {
   }, []);
 
   const addAttachment = async () => {
-    const file = await openDialog<File>((close) => <ImageOptionDialog close={close} />);
+    const file = await imageSourceDialog((source) => pickImage(source, PICTURE_BOUND));
     if (file) {
       setAttachments((old) => [...old, { file, name: attachmentName(old.length, new Date()) }]);
     }

@@ -37,22 +37,6 @@ export function objectOf(value: unknown): Record<string, unknown> {
   return isJsonObject(value) ? value : {};
 }
 
-/** The month names in full, January first. */
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** The last day of a month (1 to 12) by the Gregorian calendar: February has 29 days in leap years only. */
 export function lastDayOfMonth(year: number, month: number): number {
   return localDateTime(year, month + 1, 0).getDate();

@@ -1,5 +1,5 @@
 import { FIELD_IS_REQUIRED } from '../../../services/validation';
-import { MONTH_NAMES } from '../parking_fields';
+import { MONTH_NAMES } from '../../general_function/conversion';
 import { RequiredSelect } from './parking_form_parts';
 
 /** A dialog's chosen year (0 for none) and month name ("" for none). */

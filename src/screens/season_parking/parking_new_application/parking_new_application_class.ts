@@ -1,7 +1,8 @@
 import { Option } from '../../../services/option';
 import { datetimeStringWithTimeZoneNoAddition } from '../../general_function/datetime_conversion';
 import { localDateTime } from '../../general_function/datetime_conversion';
-import { dayMonthCommaYear, firstOfMonthText, MONTH_NAMES, offeredYears } from '../parking_fields';
+import { dayMonthCommaYear, firstOfMonthText, offeredYears } from '../parking_fields';
+import { MONTH_NAMES } from '../../general_function/conversion';
 
 /** A bay type of the lookup: the choice shown and the element it was read from, sent as it is. */
 export interface BayType {

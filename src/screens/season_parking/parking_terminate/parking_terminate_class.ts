@@ -2,7 +2,8 @@ import { datetimeStringWithTimeZoneNoAddition } from '../../general_function/dat
 import { localDateTime } from '../../general_function/datetime_conversion';
 import { monthDayYearOrNA } from '../../general_function/conversion';
 import { textOrNA } from '../../general_function/check_null';
-import { firstDayText, idText, lastDayOfMonth, MONTH_NAMES, objectOf } from '../parking_fields';
+import { firstDayText, idText, lastDayOfMonth, objectOf } from '../parking_fields';
+import { MONTH_NAMES } from '../../general_function/conversion';
 
 /** One season-parking card of the termination list. */
 export interface ParkingTerminate {

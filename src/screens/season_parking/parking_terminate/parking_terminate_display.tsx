@@ -15,7 +15,8 @@ import {
 import { ParkingDialog } from '../components/parking_dialog';
 import { ParkingListScreen } from '../components/parking_list_body';
 import { showParkingSnack } from '../components/parking_snack';
-import { MONTH_NAMES, offeredYears } from '../parking_fields';
+import { offeredYears } from '../parking_fields';
+import { MONTH_NAMES } from '../../general_function/conversion';
 import { ParkingTerminateCard } from './components/parking_terminate_card';
 import { initialParkingTerminateFetch, parkingTerminateApplication } from './parking_terminate_api';
 import { terminationDates } from './parking_terminate_class';

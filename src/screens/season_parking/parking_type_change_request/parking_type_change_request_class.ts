@@ -1,6 +1,7 @@
 import { textOrNA } from '../../general_function/check_null';
 import { monthDayYearOrNA } from '../../general_function/conversion';
-import { countOf, firstDayText, idText, MONTH_NAMES, objectOf } from '../parking_fields';
+import { countOf, firstDayText, idText, objectOf } from '../parking_fields';
+import { MONTH_NAMES } from '../../general_function/conversion';
 
 /** An application of the type-change list, with its bay type and pending type changes. */
 export interface ParkingTypeChangeRequest {
