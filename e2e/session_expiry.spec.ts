@@ -133,7 +133,7 @@ test('the web view, the picture page and the payment screen never probe the sess
   const opened: string[] = [];
   const unprobed: Array<[string, unknown]> = [
     ['/web_viewer', undefined],
-    ['/image_display', 'assets/icons/more.svg'],
+    ['/image_display', 'assets/icons/more.png'],
     ['/payment', undefined],
   ];
   for (const [route, arg] of unprobed) {

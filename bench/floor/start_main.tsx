@@ -120,7 +120,7 @@ function StartPage({ onLogin }: { onLogin: () => void }) {
         )}
         <Box
           component="img"
-          src="assets/logo/zentrova_signature_logo.svg"
+          src="assets/logo/zentrova_signature_logo.png"
           alt="Zentrova"
           sx={{ height: 20, display: 'block' }}
         />

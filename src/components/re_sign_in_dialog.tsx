@@ -1,27 +1,16 @@
-import Button from '@mui/material/Button';
-import DialogContentText from '@mui/material/DialogContentText';
 import { preferences } from '../platform/preferences';
+import type { Preloadable } from '../router/lazy_screen';
 import { nav } from '../router/navigator';
 import { endSavedSession, LOGGED_IN } from '../saved_session';
-import { AlertDialog } from './alert_dialog';
-import { openDialog, type CloseDialog } from './dialog_host';
+import { log } from '../services/log';
+import { openDialog } from './dialog_host';
 
-// Fixed English texts: the dialog reads the same in every language.
-export const SESSION_EXPIRED = 'Active session expired, please login again.';
+// The dialog's code is not part of the first screen: it is fetched when the alert is first needed,
+// or ahead of that by the signed-in shell, so that it shows offline too.
+const loadAlert = () => import('./re_sign_in_alert');
 
-function ReSignInDialog({ close }: { close: CloseDialog<true> }) {
-  return (
-    // The back action (Escape) closes it without a result.
-    <AlertDialog
-      title="Alert"
-      scrollPaper
-      onDismiss={() => close()}
-      actions={<Button onClick={() => close(true)}>OK</Button>}
-    >
-      <DialogContentText>{SESSION_EXPIRED}</DialogContentText>
-    </AlertDialog>
-  );
-}
+/** The alert's code, for the signed-in shell to fetch while idle. */
+export const reSignInAlertCode: Preloadable = { preload: () => loadAlert().then(() => undefined) };
 
 let shown: Promise<true | undefined> | undefined;
 
@@ -31,7 +20,14 @@ let shown: Promise<true | undefined> | undefined;
  */
 export function showReSignInDialog(): Promise<true | undefined> {
   if (!shown) {
-    const dialog = openDialog<true>((close) => <ReSignInDialog close={close} />);
+    const dialog = loadAlert().then(
+      ({ ReSignInAlert }) => openDialog<true>((close) => <ReSignInAlert close={close} />),
+      // Without its code (offline before it was ever fetched) the session still ends, untold.
+      (error: unknown): true => {
+        log('The expired-session alert could not be loaded:', error);
+        return true;
+      },
+    );
     shown = dialog;
     void dialog.then(() => (shown = undefined));
   }

@@ -36,8 +36,13 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentT
   return Object.assign(LazyScreen, { preload: () => ensureLoaded() });
 }
 
-/** A screen whose code loads on first use, or earlier by `preload` (which rejects on failure). */
-export type LazyScreen = ComponentType & { preload(): Promise<void> };
+/** Code that can be fetched ahead of its first use; `preload` rejects on failure. */
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
+/** A screen whose code loads on first use, or earlier by `preload`. */
+export type LazyScreen = ComponentType & Preloadable;
 
 const whenIdle = (run: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
@@ -46,9 +51,11 @@ const whenIdle = (run: () => void) =>
  * Fetches the code of these screens one after another while the app is idle, so that each opens
  * even when the connection drops later. A failed fetch is left for the screen's own first opening.
  */
-export function preloadScreens(screens: readonly (ComponentType | undefined)[]): void {
+export function preloadScreens(
+  screens: readonly (ComponentType | Preloadable | undefined)[],
+): void {
   const queue = screens.filter(
-    (s, i): s is LazyScreen => !!s && 'preload' in s && screens.indexOf(s) === i,
+    (s, i): s is Preloadable => !!s && 'preload' in s && screens.indexOf(s) === i,
   );
   const next = () => {
     const screen = queue.shift();

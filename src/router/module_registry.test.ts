@@ -108,7 +108,7 @@ describe('the registry lists', () => {
   it('draw the module pictures from the app assets, the polling tile its icon, and the menus none', () => {
     const main = registry.kivoraMain();
     expect(main.find((e) => e.value === 'polling')?.image).toBe('NA');
-    expect(main.find((e) => e.value === 'notices')?.image).toBe('assets/icons/announcement.svg');
+    expect(main.find((e) => e.value === 'notices')?.image).toBe('assets/icons/announcement.png');
     for (const entry of [...registry.emergencyGroup(), ...registry.parkingGroup()]) {
       expect(entry.image).toBeUndefined();
     }

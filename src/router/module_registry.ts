@@ -30,7 +30,7 @@ import { KivoraRoute } from './kivora_route';
 /** The `value` and `directory` of the entry that a lookup gives when nothing matches. */
 export const NA = 'NA';
 
-const icon = (name: string) => `assets/icons/${name}.svg`;
+const icon = (name: string) => `assets/icons/${name}.png`;
 
 function moduleEntry(
   value: string,

@@ -44,6 +44,7 @@ describe('checkTokenValidity', () => {
   ])('ends the session on %s', async (_, status, body) => {
     fetchMock.mockResolvedValue(new Response(body, { status }));
     checkTokenValidity();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
     expect(fetchMock.mock.calls[0][0]).toContain('/service/api/kivora/dashboard/count?');
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await settle();
@@ -80,6 +81,7 @@ describe('checkTokenValidity', () => {
     let answer!: (r: Response) => void;
     fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
     checkTokenValidity();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     // A new sign-in replaced the token while the old one was being checked.
     setGlobals({ bearer_token: 'tok-new' });
     answer(new Response('', { status: 401 }));
@@ -87,6 +89,7 @@ describe('checkTokenValidity', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
 
     checkTokenValidity();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     void preferences.setBool(LOGGED_IN, false);
     answer(new Response('', { status: 401 }));
     await settle();

@@ -1,6 +1,5 @@
 import { endExpiredSession } from '../components/re_sign_in_dialog';
 import { globals } from '../globals';
-import { getNotificationCount } from '../screens/home/home_api';
 import { log } from '../services/log';
 
 /**
@@ -9,12 +8,15 @@ import { log } from '../services/log';
  */
 export function checkTokenValidity(): void {
   const token = globals().bearer_token;
-  getNotificationCount().then(
-    (result) => {
-      // An answer about a token that a new sign-in has replaced says nothing about this session.
-      if (result.status !== '200' && globals().bearer_token === token) void endExpiredSession();
-    },
-    // No connection: nothing is known about the session, so nothing ends.
-    (error: unknown) => log('Session check not answered:', error),
-  );
+  // The home's calls are not part of the first screen; guarded routes open once the home has shown.
+  import('../screens/home/home_api')
+    .then(({ getNotificationCount }) => getNotificationCount())
+    .then(
+      (result) => {
+        // An answer about a token that a new sign-in has replaced says nothing about this session.
+        if (result.status !== '200' && globals().bearer_token === token) void endExpiredSession();
+      },
+      // No connection: nothing is known about the session, so nothing ends.
+      (error: unknown) => log('Session check not answered:', error),
+    );
 }

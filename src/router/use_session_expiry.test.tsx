@@ -52,7 +52,7 @@ describe('useSessionExpiry', () => {
     expect(screen.getByText('Notices')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     await afterFirstFrame();
-    expect(screen.getByRole('dialog')).toHaveTextContent(
+    expect(await screen.findByRole('dialog')).toHaveTextContent(
       'Active session expired, please login again.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));

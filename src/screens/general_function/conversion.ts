@@ -88,36 +88,16 @@ export function timeAgoOrNA(text: unknown): string {
   return value ? timeAgo(value) : 'N/A';
 }
 
-// The English (United States) forms, written from the fields given: the formatters read them as
-// UTC so that no zone of the device moves them.
-const US_DATE = new Intl.DateTimeFormat('en-US', {
-  year: 'numeric',
-  month: 'long',
-  day: 'numeric',
-  timeZone: 'UTC',
-});
-const US_TIME = new Intl.DateTimeFormat('en-US', {
-  hour: 'numeric',
-  minute: '2-digit',
-  timeZone: 'UTC',
-});
-
-function utcDateOf(f: DateFields): Date {
-  const d = new Date(0);
-  d.setUTCFullYear(f.year, f.month - 1, f.day);
-  d.setUTCHours(f.hour, f.minute, f.second);
-  return d;
-}
-
-/** "March 7, 2024". */
+/** "March 7, 2024", from the fields as written. */
 export function usLongDate(f: DateFields): string {
-  return US_DATE.format(utcDateOf(f));
+  return `${MONTH_NAMES[f.month - 1]} ${f.day}, ${f.year}`;
 }
 
-/** "March 7, 2024 3:05 PM", with plain blanks. */
+/** "March 7, 2024 3:05 PM", from the fields as written. */
 export function usLongDateTime(f: DateFields): string {
-  const d = utcDateOf(f);
-  return `${US_DATE.format(d)} ${US_TIME.format(d)}`.replace(/\s/g, ' ');
+  const hour = f.hour % 12 || 12;
+  const minute = String(f.minute).padStart(2, '0');
+  return `${usLongDate(f)} ${hour}:${minute} ${f.hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** `monthDayYear` of a back-end date-time text, or "N/A" when it is missing or not a date-time. */

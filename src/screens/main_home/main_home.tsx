@@ -7,6 +7,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import Notifications from '@mui/icons-material/Notifications';
 import Person from '@mui/icons-material/Person';
 import { useHeaderGradient } from '../../components/headers';
+import { reSignInAlertCode } from '../../components/re_sign_in_dialog';
 import { globals, isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { lazyScreen, preloadScreens } from '../../router/lazy_screen';
@@ -52,8 +53,12 @@ export function MainHome() {
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
   useEffect(() => startShell(), []);
-  // Once the home is shown, the other tabs' code is fetched while idle, so each opens offline too.
-  useEffect(() => preloadScreens([ProjectSwitcher, NotificationsList, Profile]), []);
+  // Once the home is shown, the other tabs' code and the expired-session alert's are fetched while
+  // idle, so each opens offline too.
+  useEffect(
+    () => preloadScreens([ProjectSwitcher, NotificationsList, Profile, reSignInAlertCode]),
+    [],
+  );
   useEffect(() => void offerStoreUpdate(), []);
 
   const buildContainerBottomNav = (Icon: ElementType, labelKey: string, index: number) => (

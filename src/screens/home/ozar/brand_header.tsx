@@ -7,8 +7,8 @@ import { brandLinks } from '../../../env/settings';
 import { openWebLink } from '../../../platform/external_link';
 import { nav } from '../../../router/navigator';
 
-export const INTERCOM_WHITE = 'assets/icons/intercom_white.svg';
-export const GLOBE_WHITE = 'assets/icons/globe_white.svg';
+export const INTERCOM_WHITE = 'assets/icons/intercom_white.png';
+export const GLOBE_WHITE = 'assets/icons/globe_white.png';
 
 /** The brand home's header: welcome line and logo, the intercom list and the brand's web site. */
 export function BrandHeader({ projectName }: { projectName: string }) {

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { nav } from '../../../router/navigator';
 import { COMING_SOON, MORE_PROMO, type Promo } from './ozar_home_class';
 
-export const VIEW_MORE_ICON = 'assets/icons/view_more_icon.svg';
+export const VIEW_MORE_ICON = 'assets/icons/view_more_icon.png';
 
 /** What a promotion card of the home does: the promotions page, nothing, or its module. */
 export function openPromo(promo: Promo): void {

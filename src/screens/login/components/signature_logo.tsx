@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useGlobals } from '../../../globals';
 
 // Its own file: the start page shows it, and must not load the sign-in frame's app bar with it.
-export const SIGNATURE_LOGO = 'assets/logo/zentrova_signature_logo.svg';
+export const SIGNATURE_LOGO = 'assets/logo/zentrova_signature_logo.png';
 
 export interface SignatureLogoProps {
   height?: number;
