@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { apiHostProblem } from './scripts/api_host.ts';
+import { screenChunks } from './scripts/screen_chunks.ts';
 import { isLoopbackHost } from './src/services/loopback.ts';
 
 // The edition is the Vite mode: `vite build --mode demo_dalvo` builds src/env/demo_dalvo.ts.
@@ -55,14 +56,18 @@ function demoSettings(mode: string): Record<string, string> {
   );
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), editionEntry(mode), contentSecurityPolicy(apiHost(mode))],
-  envPrefix: 'APP_',
-  define: demoSettings(mode),
-  build: {
-    outDir: mode === 'development' || mode === 'production' ? 'dist' : `dist-${mode}`,
-    chunkSizeWarningLimit: 1500,
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1' },
-}));
+export default defineConfig(({ mode }) => {
+  const chunks = screenChunks();
+  return {
+    plugins: [react(), editionEntry(mode), contentSecurityPolicy(apiHost(mode)), chunks.plugin],
+    envPrefix: 'APP_',
+    define: demoSettings(mode),
+    build: {
+      outDir: mode === 'development' || mode === 'production' ? 'dist' : `dist-${mode}`,
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1' },
+  };
+});

@@ -1,4 +1,5 @@
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { log } from '../services/log';
 
 /** Closes an imperatively opened dialog with an optional result; later calls do nothing. */
 export type CloseDialog<R> = (result?: R) => void;
@@ -38,6 +39,25 @@ export function openDialog<R>(
     };
     commit([...dialogs, { key, element: render(close) }]);
   });
+}
+
+/**
+ * `openDialog` for a dialog whose code is fetched when it is first needed, so that it stays out of
+ * the screens that may show it. Without its code (no connection before it was ever fetched)
+ * nothing is shown and the promise resolves without a result.
+ */
+export async function openLoadedDialog<M, R>(
+  load: () => Promise<M>,
+  render: (code: M, close: CloseDialog<R>) => ReactNode,
+): Promise<R | undefined> {
+  let code: M;
+  try {
+    code = await load();
+  } catch (error) {
+    log('A dialog could not be loaded:', error);
+    return undefined;
+  }
+  return openDialog<R>((close) => render(code, close));
 }
 
 /** Draws the dialogs opened with `openDialog`; mounted once, inside the theme. */

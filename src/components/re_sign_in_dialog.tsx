@@ -2,8 +2,7 @@ import { preferences } from '../platform/preferences';
 import type { Preloadable } from '../router/lazy_screen';
 import { nav } from '../router/navigator';
 import { endSavedSession, LOGGED_IN } from '../saved_session';
-import { log } from '../services/log';
-import { openDialog } from './dialog_host';
+import { openLoadedDialog } from './dialog_host';
 
 // The dialog's code is not part of the first screen: it is fetched when the alert is first needed,
 // or ahead of that by the signed-in shell, so that it shows offline too.
@@ -20,13 +19,9 @@ let shown: Promise<true | undefined> | undefined;
  */
 export function showReSignInDialog(): Promise<true | undefined> {
   if (!shown) {
-    const dialog = loadAlert().then(
-      ({ ReSignInAlert }) => openDialog<true>((close) => <ReSignInAlert close={close} />),
-      // Without its code (offline before it was ever fetched) the session still ends, untold.
-      (error: unknown): true => {
-        log('The expired-session alert could not be loaded:', error);
-        return true;
-      },
+    const dialog = openLoadedDialog<typeof import('./re_sign_in_alert'), true>(
+      loadAlert,
+      ({ ReSignInAlert }, close) => <ReSignInAlert close={close} />,
     );
     shown = dialog;
     void dialog.then(() => (shown = undefined));

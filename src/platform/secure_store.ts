@@ -15,6 +15,11 @@ export const secureStore = {
     return SecureStorage.setItem(key, value);
   },
 
+  /** Loads the store's own code (in a browser, its web layer) ahead of its first use. */
+  async preload(): Promise<void> {
+    await SecureStorage.getKeyPrefix();
+  },
+
   async remove(key: string): Promise<void> {
     try {
       await SecureStorage.removeItem(key);

@@ -1,15 +1,12 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { LoadingScreen } from '../components/loading_screen';
+import { log } from '../services/log';
 
-/**
- * A screen whose code loads on first use. It shows the loading screen until the code arrives and the
- * screen at once after; `React.lazy` behind Suspense would hold the loading screen some 300 ms longer.
- * A failed load is thrown like a render error and tried again the next time the screen opens.
- */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
-  let loaded: ComponentType | undefined;
+/** Code fetched once: `ensure` loads it (a failed load is tried again next time), `get` gives it. */
+function codeOf<M, C>(load: () => Promise<M>, pick: (m: M) => C) {
+  let loaded: C | undefined;
   let loading: Promise<void> | undefined;
-  const ensureLoaded = () =>
+  const ensure = () =>
     (loading ??= load().then(
       (m) => {
         loaded = pick(m);
@@ -19,21 +16,57 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentT
         throw error;
       },
     ));
+  return { ensure, get: () => loaded };
+}
+
+/**
+ * A screen whose code loads on first use. It shows the loading screen until the code arrives and the
+ * screen at once after; `React.lazy` behind Suspense would hold the loading screen some 300 ms longer.
+ * A failed load is thrown like a render error and tried again the next time the screen opens.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentType): LazyScreen {
+  const code = codeOf(load, pick);
 
   function LazyScreen() {
     const [failure, setFailure] = useState<{ error: unknown }>();
     const [, setReady] = useState(false);
     useEffect(() => {
-      if (!loaded)
-        ensureLoaded().then(
+      if (!code.get())
+        code.ensure().then(
           () => setReady(true),
           (error: unknown) => setFailure({ error }),
         );
     }, []);
     if (failure) throw failure.error;
-    return createElement(loaded ?? LoadingScreen);
+    return createElement(code.get() ?? LoadingScreen);
   }
-  return Object.assign(LazyScreen, { preload: () => ensureLoaded() });
+  return Object.assign(LazyScreen, { preload: code.ensure });
+}
+
+/**
+ * A dialog or sheet whose code loads the first time it opens; until then it draws nothing, so a
+ * screen can hold it closed without fetching it. A failed load draws nothing and is tried again at
+ * the next opening.
+ */
+export function lazyOpenable<P extends { open?: boolean }, M>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+): ComponentType<P> & Preloadable {
+  const code = codeOf(load, pick);
+
+  function LazyOpenable(props: P) {
+    const [, setReady] = useState(false);
+    useEffect(() => {
+      if (props.open && !code.get())
+        code.ensure().then(
+          () => setReady(true),
+          (error: unknown) => log('A dialog could not be loaded:', error),
+        );
+    }, [props.open]);
+    const Loaded = code.get();
+    return Loaded ? createElement(Loaded, props) : null;
+  }
+  return Object.assign(LazyOpenable, { preload: code.ensure });
 }
 
 /** Code that can be fetched ahead of its first use; `preload` rejects on failure. */

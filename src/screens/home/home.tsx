@@ -11,17 +11,17 @@ import { useLang } from '../../lang/switch_lang';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMain, moreGroup } from '../../router/module_registry';
 import { nav } from '../../router/navigator';
+import { lazyOpenable, preloadScreens } from '../../router/lazy_screen';
 import { preloadRoutes } from '../../router/routes';
 import { initialAnnouncementFetch } from '../announcement/announcement_api';
 import type { Announcement } from '../announcement/announcement_class';
-import { ViewMoreSheet } from '../view_more/view_more_sheet';
+import { LazyViewMoreSheet } from '../view_more/lazy_view_more_sheet';
 import { EmergencyButton } from './components/emergency_button';
-import { EmergencyDialog } from './components/emergency_dialog';
 import { ModuleCard } from './components/marketplace_banner';
 import { ModuleTile } from './components/module_tile';
 import { NoticesHomeCard } from './components/notices_home_card';
 import { showResultSnack } from './components/result_snack';
-import { useVisitorAlert } from './components/visitor_alert_dialog';
+import { useVisitorAlert, VisitorAlert } from './components/use_visitor_alert';
 import {
   getKivoraConfiguration,
   getNotificationCount,
@@ -36,6 +36,11 @@ import { useLoads, useRefresh, whenAnswered } from './use_loads';
 /** The latest notices, newest first, as the notices list sorts them by default. */
 const NOTICES_DESCENDING = 'true';
 const NOTICES_SORT_BY = 'start_date';
+
+const EmergencyDialog = lazyOpenable(
+  () => import('./components/emergency_dialog'),
+  (m) => m.EmergencyDialog,
+);
 
 const NO_MODULES: HomeModules = {
   tiles: [],
@@ -85,6 +90,8 @@ export function Home() {
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
   useEffect(getHome, [getHome]);
+  // Fetched while idle, so that each opens offline too.
+  useEffect(() => preloadScreens([LazyViewMoreSheet, EmergencyDialog, VisitorAlert]), []);
 
   const emergencyTap = () => setEmergencyOpen(true);
   const sendEmergency = () => {
@@ -191,9 +198,9 @@ export function Home() {
           </Box>
         </Box>
       </PullToRefresh>
-      <ViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
+      <LazyViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
         {modules.moreTiles.map(tile)}
-      </ViewMoreSheet>
+      </LazyViewMoreSheet>
       <EmergencyDialog
         open={emergencyOpen}
         onCancel={() => setEmergencyOpen(false)}

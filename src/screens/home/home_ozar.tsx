@@ -7,10 +7,11 @@ import { cssColor, useGlobals } from '../../globals';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { useLang } from '../../lang/switch_lang';
 import { kivoraMeridel, moreMeridelGroup } from '../../router/module_registry';
+import { preloadScreens } from '../../router/lazy_screen';
 import { preloadRoutes } from '../../router/routes';
-import { ViewMoreSheet } from '../view_more/view_more_sheet';
+import { LazyViewMoreSheet } from '../view_more/lazy_view_more_sheet';
 import { ModuleTile } from './components/module_tile';
-import { useVisitorAlert } from './components/visitor_alert_dialog';
+import { useVisitorAlert, VisitorAlert } from './components/use_visitor_alert';
 import { currentPlace } from './home_class';
 import { getAdvertisement, getKivoraConfiguration, getTenancyReference } from './home_api';
 import { gateModules } from './module_gating';
@@ -76,6 +77,8 @@ export function HomeOzar() {
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
   useEffect(getHome, [getHome]);
+  // Fetched while idle, so that each opens offline too.
+  useEffect(() => preloadScreens([LazyViewMoreSheet, VisitorAlert]), []);
 
   const tile = (entry: KivoraRoute) => (
     <ModuleTile
@@ -144,9 +147,9 @@ export function HomeOzar() {
           </Box>
         </Box>
       </PullToRefresh>
-      <ViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
+      <LazyViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
         {moreTiles.map(tile)}
-      </ViewMoreSheet>
+      </LazyViewMoreSheet>
       {visitorDialog}
     </Box>
   );

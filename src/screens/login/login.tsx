@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
-import { cssColor, globals, useGlobals } from '../../globals';
+import { LazySnackbar } from '../../components/lazy_snackbar';
+import { cssColor, useGlobals } from '../../globals';
 import { push } from '../../platform/push';
+import { secureStore } from '../../platform/secure_store';
+import { preloadScreens } from '../../router/lazy_screen';
 import { nav } from '../../router/navigator';
+import { preloadRoutes } from '../../router/routes';
 import { log } from '../../services/log';
 import { emailFieldError, FIELD_REQUIRED } from '../../services/validation';
 import { IconField } from './components/icon_field';
@@ -24,15 +27,16 @@ function validate(email: string, password: string): FieldErrors {
 }
 
 /**
- * Fetches the code of the signed-in shell and of the home it opens with, so that it is at hand
- * when the sign-in calls are done. A failed fetch is tried again when the home opens.
+ * The code a sign-in goes on to: the protected store it saves the token in, and the signed-in
+ * shell with the home it opens with. It is fetched while the form is filled in, so that the home
+ * shows as soon as the calls are done; a failed fetch is tried again when the code is needed.
  */
-function fetchHomeCode(): void {
-  const ignore = () => {};
-  import('../main_home/main_home').catch(ignore);
-  (globals().appName === 'Ozar' ? import('../home/home_ozar') : import('../home/home')).catch(
-    ignore,
-  );
+function fetchSignInCode(): void {
+  preloadRoutes(['/main_home']);
+  preloadScreens([
+    secureStore,
+    { preload: () => import('../main_home/main_home').then((m) => m.shellHome.preload()) },
+  ]);
 }
 
 /** Sign-in with e-mail and password; on success the whole stack is replaced by "/". */
@@ -46,6 +50,7 @@ export function Login() {
 
   useEffect(() => {
     void push.requestPermission().then((accepted) => log(`Accepted permission: ${accepted}`));
+    fetchSignInCode();
   }, []);
 
   const submit = async () => {
@@ -54,7 +59,6 @@ export function Login() {
     setErrors(found);
     if (found.email || found.password) return;
     setBusy(true);
-    fetchHomeCode();
     const result = await signIn(email, password);
     setBusy(false);
     if (result === 'signedIn') nav.resetTo('/');
@@ -110,7 +114,7 @@ export function Login() {
           <SubmitPill label="Login" fontWeight={600} busy={busy} />
         </Box>
       </Box>
-      <Snackbar
+      <LazySnackbar
         open={message !== undefined}
         message={message}
         autoHideDuration={2000}

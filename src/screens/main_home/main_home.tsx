@@ -1,4 +1,4 @@
-import { useEffect, useState, type ElementType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ElementType } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -10,7 +10,7 @@ import { useHeaderGradient } from '../../components/headers';
 import { reSignInAlertCode } from '../../components/re_sign_in_dialog';
 import { globals, isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
-import { lazyScreen, preloadScreens } from '../../router/lazy_screen';
+import { lazyScreen, preloadScreens, type Preloadable } from '../../router/lazy_screen';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { startShell } from './shell_start';
 import { SignatureLogo } from '../login/components/signature_logo';
@@ -37,6 +37,11 @@ const Profile = lazyScreen(
   (m) => m.Profile,
 );
 
+/** The home the shell opens with, in this edition: the sign-in fetches its code ahead. */
+export const shellHome: Preloadable = {
+  preload: () => (globals().appName === 'Ozar' ? HomeOzar : Home).preload(),
+};
+
 const ITEM_SHADOW = '0 0 10px 1px #9E9E9E';
 
 /**
@@ -52,7 +57,8 @@ export function MainHome() {
   // The home of the brand edition is chosen once, when the shell is made.
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
-  useEffect(() => startShell(), []);
+  // Before the screens' own loads, whose effects run first.
+  useLayoutEffect(() => startShell(), []);
   // Once the home is shown, the other tabs' code and the expired-session alert's are fetched while
   // idle, so each opens offline too.
   useEffect(

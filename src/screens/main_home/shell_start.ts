@@ -4,7 +4,6 @@ import { badge } from '../../platform/badge';
 import { onForegroundNotification, sendPushTags, type PushTags } from '../../platform/push';
 import { log } from '../../services/log';
 import { getAgreementStatus, getNotificationCount } from '../home/home_api';
-import { showAgreementDialog } from './agreement_dialog';
 
 /** The push tags of the session: the unit outside the back-office mode, the tenancy in it. */
 export function pushTags(): PushTags {
@@ -38,7 +37,9 @@ export function startShell(): () => void {
       }
       if (isDalvo()) return;
       const agreed = await getAgreementStatus();
-      if (live && !agreed) await showAgreementDialog();
+      if (!live || agreed) return;
+      const { showAgreementDialog } = await import('./agreement_dialog');
+      if (live) await showAgreementDialog();
     })
     // No connection, or an agreement answer the app cannot read: nothing is known, nothing is asked.
     .catch((error: unknown) => log('Shell start-up check not answered:', error));

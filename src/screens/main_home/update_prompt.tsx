@@ -1,9 +1,5 @@
-import Button from '@mui/material/Button';
-import DialogContentText from '@mui/material/DialogContentText';
-import { AlertDialog } from '../../components/alert_dialog';
-import { openDialog } from '../../components/dialog_host';
-import { globals } from '../../globals';
-import { openStoreListing, storeUpdate, type StoreUpdate } from '../../platform/app_update';
+import { openLoadedDialog } from '../../components/dialog_host';
+import { storeUpdate } from '../../platform/app_update';
 import { preferences } from '../../platform/preferences';
 import { log } from '../../services/log';
 
@@ -17,33 +13,6 @@ export function isPromptDue(lastShown: string | undefined, now: Date): boolean {
   return Number.isNaN(last) || now.getTime() - last >= PROMPT_INTERVAL_MS || last > now.getTime();
 }
 
-function UpdateDialog({ update, close }: { update: StoreUpdate; close: () => void }) {
-  return (
-    <AlertDialog
-      title="Update App?"
-      onDismiss={close}
-      actions={
-        <>
-          <Button onClick={close}>LATER</Button>
-          <Button
-            onClick={() => {
-              void openStoreListing();
-              close();
-            }}
-          >
-            UPDATE NOW
-          </Button>
-        </>
-      }
-    >
-      <DialogContentText>
-        {`A new version of ${globals().appName} is available! Version ${update.storeVersion} is now available-you have ${update.installedVersion}.`}
-      </DialogContentText>
-      <DialogContentText sx={{ mt: 2 }}>Would you like to update it now?</DialogContentText>
-    </AlertDialog>
-  );
-}
-
 /**
  * Offers a newer version from the app store, on the phone, at most once in 3 days. Nothing is
  * shown in a browser, when the store has nothing newer, or when the store cannot be asked.
@@ -55,5 +24,8 @@ export async function offerStoreUpdate(): Promise<void> {
   preferences
     .setString(UPDATE_PROMPT_SHOWN, new Date().toISOString())
     .catch((error: unknown) => log('Saving the update prompt time failed:', error));
-  void openDialog((close) => <UpdateDialog update={update} close={() => close()} />);
+  void openLoadedDialog(
+    () => import('./update_dialog'),
+    ({ UpdateDialog }, close) => <UpdateDialog update={update} close={() => close()} />,
+  );
 }

@@ -1,19 +1,21 @@
-import Snackbar from '@mui/material/Snackbar';
-import { openDialog } from '../../../components/dialog_host';
+import { openLoadedDialog } from '../../../components/dialog_host';
 
 /**
  * Shows a result for `ms` over whatever screen is shown then, so an answer that arrives after the
  * resident has moved on (to another tab) is still seen.
  */
 export function showResultSnack(message: string, ms = 3000): void {
-  void openDialog((close) => (
-    <Snackbar
-      open
-      message={message}
-      autoHideDuration={ms}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') close();
-      }}
-    />
-  ));
+  void openLoadedDialog(
+    () => import('@mui/material/Snackbar'),
+    ({ default: Snackbar }, close) => (
+      <Snackbar
+        open
+        message={message}
+        autoHideDuration={ms}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') close();
+        }}
+      />
+    ),
+  );
 }

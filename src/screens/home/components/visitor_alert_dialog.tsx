@@ -1,11 +1,7 @@
-import { useCallback, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogContentText from '@mui/material/DialogContentText';
 import { AlertDialog } from '../../../components/alert_dialog';
 import { useLang } from '../../../lang/switch_lang';
-import { log } from '../../../services/log';
-import { getVisitorAlert } from '../home_api';
-import { whenAnswered } from '../use_loads';
 
 /** Tells the resident that a walk-in visitor waits for approval; only "Okay" (or back) closes it. */
 export function VisitorAlertDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -24,20 +20,4 @@ export function VisitorAlertDialog({ open, onClose }: { open: boolean; onClose: 
       </DialogContentText>
     </AlertDialog>
   );
-}
-
-/**
- * For a home: `checkVisitor` asks, with a load, whether a walk-in visitor waits; `visitorDialog`
- * announces one until the resident closes it.
- */
-export function useVisitorAlert() {
-  const [waiting, setWaiting] = useState(false);
-  const checkVisitor = useCallback((current: () => boolean) => {
-    whenAnswered(getVisitorAlert(), current, (found) => {
-      log(`visitor${found}`);
-      if (found) setWaiting(true);
-    });
-  }, []);
-  const visitorDialog = <VisitorAlertDialog open={waiting} onClose={() => setWaiting(false)} />;
-  return { checkVisitor, visitorDialog };
 }

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { partsOf } from './screen_chunks';
+
+const src = (path: string) => `/app/src/screens/${path}`;
+const pkg = (path: string) => `/app/node_modules/${path}`;
+
+// A small module graph: each module with what it imports.
+const GRAPH: Record<string, string[]> = {
+  [src('login/start_page.tsx')]: [src('login/logo.tsx')],
+  [src('login/login.tsx')]: [src('login/logo.tsx'), src('login/field.tsx'), src('lang.ts')],
+  [src('login/field.tsx')]: [pkg('@mui/material/InputBase/index.mjs')],
+  [src('main_home/main_home.tsx')]: [src('home/home.tsx'), src('lang.ts')],
+  [src('home/home.tsx')]: [src('home/tile.tsx'), pkg('@mui/material/Paper/index.mjs')],
+  [src('home/home_ozar.tsx')]: [src('home/tile.tsx'), src('home/promo.tsx')],
+  [src('notices/list.tsx')]: [src('notices/card.tsx')],
+};
+
+describe('partsOf', () => {
+  it('puts each of our modules with the earliest screen that loads it, and leaves packages out', () => {
+    const ids = [...new Set([...Object.keys(GRAPH), ...Object.values(GRAPH).flat()])];
+    const parts = partsOf(ids, (id) => GRAPH[id] ?? []);
+    expect(
+      Object.fromEntries([...parts].map(([id, part]) => [id.replace('/app/src/', ''), part])),
+    ).toEqual({
+      'screens/login/start_page.tsx': 'start',
+      'screens/login/logo.tsx': 'start',
+      'screens/main_home/main_home.tsx': 'home',
+      'screens/home/home.tsx': 'home',
+      'screens/home/tile.tsx': 'home',
+      // The sign-in form and the home both use it: the home's file holds it.
+      'screens/lang.ts': 'home',
+      'screens/login/login.tsx': 'sign_in',
+      'screens/login/field.tsx': 'sign_in',
+      'screens/home/home_ozar.tsx': 'brand_home',
+      'screens/home/promo.tsx': 'brand_home',
+    });
+  });
+});
