@@ -15,12 +15,14 @@ import ts from 'typescript';
 
 const budgets = JSON.parse(readFileSync(new URL('../bench/budgets.json', import.meta.url), 'utf8'));
 const FIRST_SCREEN = ['index.html', 'src/screens/login/start_page.tsx'];
-// The signed-in shell and the home tab it opens with (the brand edition shows the second).
+// The signed-in shell and the home tab it opens with (the brand edition shows the second), and the
+// table of module screens, which the home fetches with its tiles' code.
 const HOME = [
   'index.html',
   'src/screens/main_home/main_home.tsx',
   'src/screens/home/home.tsx',
   'src/screens/home/home_ozar.tsx',
+  'src/router/module_screens.ts',
 ];
 
 const dir = process.argv[2] ?? 'dist';
@@ -89,9 +91,22 @@ if (totals.js[1] > firstScreenLimit) {
 
 /**
  * The modules each route of the table loads, as the manifest names them: every `import()` in its
- * entry, directly or through a constant of the file that holds one.
+ * entry, directly or through a constant of the file that holds one; for a module's route, in its
+ * entry of the table of module screens beside the route table.
  */
 function routeModules(file) {
+  const routes = tableImports(file, 'routeTable');
+  const moduleScreens = join(dirname(file), 'module_screens.ts');
+  if (existsSync(moduleScreens)) {
+    for (const [route, keys] of tableImports(moduleScreens, 'moduleScreens')) {
+      routes.set(route, [...(routes.get(route) ?? []), ...keys]);
+    }
+  }
+  return routes;
+}
+
+/** The `import()`s of each property of the object `name` in `file`, as the manifest names them. */
+function tableImports(file, name) {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const imports = (node) => {
     const found = [];
@@ -113,12 +128,12 @@ function routeModules(file) {
     if (!ts.isVariableStatement(statement)) continue;
     for (const d of statement.declarationList.declarations) {
       if (!ts.isIdentifier(d.name) || !d.initializer) continue;
-      if (d.name.text === 'routeTable') table = d.initializer;
+      if (d.name.text === name) table = d.initializer;
       else constants.set(d.name.text, d.initializer);
     }
   }
   if (!table || !ts.isObjectLiteralExpression(table)) {
-    throw new Error(`${file} has no routeTable object`);
+    throw new Error(`${file} has no ${name} object`);
   }
   const base = posix.relative(process.cwd(), dirname(file)) || '.';
   const manifestKey = (spec) => {

@@ -2,7 +2,7 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../platform/preferences';
 import { LOGGED_IN } from '../saved_session';
-import { buildRoute, initialRoutes, routeTable, setSessionProbe } from './routes';
+import { buildRoute, initialRoutes, MODULE_ROUTES, routeTable, setSessionProbe } from './routes';
 
 const UNPROBED = [
   '/',
@@ -54,6 +54,13 @@ describe('the route table', () => {
     for (const name of names) expect(name).toMatch(/^\/[a-z_]*$/);
     expect(probed).toHaveLength(83);
     expect(names.filter((name) => !routeTable[name].probe)).toEqual(UNPROBED);
+  });
+
+  it('has the screen of every module route, and of nothing else, in the table of module screens', async () => {
+    const { moduleScreens } = await import('./module_screens');
+    // "/eform_form_list" shows the screen of "/eform_list".
+    const own = Object.keys(MODULE_ROUTES).filter((route) => route !== '/eform_form_list');
+    expect(Object.keys(moduleScreens).sort()).toEqual(own.sort());
   });
 
   it('builds one screen for "/eform_list" and "/eform_form_list"', () => {
