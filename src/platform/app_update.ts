@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { storeDetailsUrl } from '../env/settings';
 import { globals } from '../globals';
 import { log } from '../services/log';
 import { openWebLink } from './external_link';
+
+// Only a phone asks the store; the browser never loads the plugin.
+const plugin = () => import('@capawesome/capacitor-app-update');
 
 /** A newer version that the app store offers for this app. */
 export interface StoreUpdate {
@@ -15,6 +17,7 @@ export interface StoreUpdate {
 export async function storeUpdate(): Promise<StoreUpdate | undefined> {
   if (!Capacitor.isNativePlatform()) return undefined;
   try {
+    const { AppUpdate, AppUpdateAvailability } = await plugin();
     const info = await AppUpdate.getAppUpdateInfo();
     if (info.updateAvailability !== AppUpdateAvailability.UPDATE_AVAILABLE) return undefined;
     return {
@@ -48,6 +51,7 @@ export async function openStoreListing(): Promise<void> {
   const pageUrl = Capacitor.getPlatform() === 'android' ? storePageOf(packageName) : undefined;
   if (pageUrl && (await openWebLink(pageUrl))) return;
   try {
+    const { AppUpdate } = await plugin();
     await AppUpdate.openAppStore(
       Capacitor.getPlatform() === 'android' ? { androidPackageName: packageName } : {},
     );

@@ -38,15 +38,29 @@ export function redact(text: string): string {
 // bridge and keeps the text alive, and the head of an answer is what a reader of the log needs.
 const MAX_LINE = 4000;
 
+// Lines reach the console once the browser is idle, in the order they were logged: printing
+// (through a phone's console bridge, a slow one) never holds up a screen or the handling of an
+// answer. Where the browser cannot tell when it is idle, each line is written at once.
+const pending: string[] = [];
+
+function writePending(): void {
+  for (const line of pending.splice(0)) console.log(line);
+}
+
 /** Writes one line to the console, with secrets masked; the log has no levels. */
 export function log(...parts: unknown[]): void {
   const line = parts.map((part) => (typeof part === 'string' ? part : safeJson(part))).join(' ');
   const masked = redact(line);
-  console.log(
+  const cut =
     masked.length > MAX_LINE
       ? `${masked.slice(0, MAX_LINE)}… (${masked.length - MAX_LINE} more characters)`
-      : masked,
-  );
+      : masked;
+  if (typeof requestIdleCallback !== 'function') {
+    console.log(cut);
+    return;
+  }
+  pending.push(cut);
+  if (pending.length === 1) requestIdleCallback(writePending);
 }
 
 function safeJson(value: unknown): string {

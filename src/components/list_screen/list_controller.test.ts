@@ -1,9 +1,5 @@
-import {
-  ListController,
-  REFRESH_WAIT_MS,
-  type ListOptions,
-  type ListRead,
-} from './list_controller';
+import { ListController, type ListOptions, type ListRead } from './list_controller';
+import { REFRESH_WAIT_MS } from './refresh_wait';
 
 /** A reader whose replies the test hands out one by one. */
 function manualReader() {

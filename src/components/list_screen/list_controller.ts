@@ -1,5 +1,4 @@
-/** How long a refresh waits before it reads the list again, unless a list is told otherwise. */
-export const REFRESH_WAIT_MS = 2000;
+import { REFRESH_WAIT_MS } from './refresh_wait';
 
 /** The sort field and order a list sends, as texts ("true" or "false" for the order). */
 export interface SortChoice {

@@ -1,4 +1,5 @@
-import { REFRESH_WAIT_MS, type ListRead } from '../../components/list_screen/list_controller';
+import { type ListRead } from '../../components/list_screen/list_controller';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { Appointment } from './appointment_class';
 import { VisitorIndexState, type VisitorReads } from './visitor_index_state';
 

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import Send from '@mui/icons-material/Send';
 import { CommentCard } from '../../components/comment_card';
 import type { Comment } from '../../components/comment_class';
-import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { cssColor, useGlobals } from '../../globals';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -70,10 +70,9 @@ export function Home() {
     const current = begin();
     if (!current()) return;
     whenAnswered(getTenancyReference(), current, () => {});
-    whenAnswered(
-      initialAnnouncementFetch(NOTICES_DESCENDING, NOTICES_SORT_BY),
-      current,
-      setNotices,
+    // The notices draw after the grid: they may come first, but they never hold it up.
+    whenAnswered(initialAnnouncementFetch(NOTICES_DESCENDING, NOTICES_SORT_BY), current, (list) =>
+      startTransition(() => setNotices(list)),
     );
     whenAnswered(getNotificationCount(), current, (result) => {
       if (result.status === '200') setCounts(result.status_msg);
@@ -89,7 +88,9 @@ export function Home() {
     checkVisitor(current);
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
-  useEffect(getHome, [getHome]);
+  // The reads go out as soon as the home is built, before its first paint, and after the shell's
+  // own start-up: the shell's layout effect runs after this one, the queued reads after both.
+  useLayoutEffect(() => queueMicrotask(getHome), [getHome]);
   // Fetched while idle, so that each opens offline too.
   useEffect(() => preloadScreens([LazyViewMoreSheet, EmergencyDialog, VisitorAlert]), []);
 

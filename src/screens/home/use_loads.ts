@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { log } from '../../services/log';
 
 /** True while the calling screen is shown; answers that arrive later are dropped. */
 export function useShown(): () => boolean {
   const shown = useRef(false);
-  useEffect(() => {
+  // From the screen's commit on, so that loads started before its first paint count as shown.
+  useLayoutEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;

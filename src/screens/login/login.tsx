@@ -22,6 +22,9 @@ interface FieldErrors {
   password?: string;
 }
 
+const MAIL_ICON = <MailOutlined />;
+const LOCK_ICON = <LockOutlined />;
+
 function validate(email: string, password: string): FieldErrors {
   return { email: emailFieldError(email), password: password ? undefined : FIELD_REQUIRED };
 }
@@ -82,7 +85,7 @@ export function Login() {
           id="login-email"
           label="Email"
           hint="E-mail"
-          icon={<MailOutlined />}
+          icon={MAIL_ICON}
           // A plain text field: an e-mail field would trim what was typed, and it is sent as typed.
           inputMode="email"
           autoComplete="username"
@@ -94,7 +97,7 @@ export function Login() {
           id="login-password"
           label="Password"
           hint="Password"
-          icon={<LockOutlined />}
+          icon={LOCK_ICON}
           type="password"
           autoComplete="current-password"
           value={password}

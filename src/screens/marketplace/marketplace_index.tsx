@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';

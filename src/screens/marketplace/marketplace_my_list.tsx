@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { NoDataAvailable } from '../../components/state_panels';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import CloseIcon from '@mui/icons-material/Close';
-import { REFRESH_WAIT_MS } from '../../components/list_screen/list_controller';
+import { REFRESH_WAIT_MS } from '../../components/list_screen/refresh_wait';
 import { NoDataAvailable } from '../../components/state_panels';
 import { useLang } from '../../lang/switch_lang';
 import { nav } from '../../router/navigator';

@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import { memo, type HTMLAttributes, type ReactNode } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -24,9 +24,10 @@ export interface IconFieldProps {
 /**
  * A text field of the signed-out forms: an icon in front, the hint inside, the message below. It is
  * put together from the outlined input itself, as the full text field brings the code of its
- * select menus along to the sign-in form.
+ * select menus along to the sign-in form. It draws again only when its own values change, not
+ * each time the form around it does (a sign-in under way).
  */
-export function IconField(props: IconFieldProps) {
+export const IconField = memo(function IconField(props: IconFieldProps) {
   const {
     id,
     label,
@@ -71,4 +72,4 @@ export function IconField(props: IconFieldProps) {
       {field}
     </>
   );
-}
+});
