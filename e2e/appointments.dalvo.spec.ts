@@ -13,7 +13,10 @@ test('reads by the tenancy and posts "unit" with a null id and the tenancy', asy
 }) => {
   const list = await open(page, '/appointment_list', 'demo_dalvo');
   await expect(list.getByText('Rashid Kamal')).toBeVisible();
-  const [read] = await backend.log('/service/api/kivora/appointment');
+  // The home below it asks for waiting guests under the same path.
+  const [read] = (await backend.log('/service/api/kivora/appointment')).filter(
+    (entry) => entry.path === '/service/api/kivora/appointment',
+  );
   expect(read.query).toBe(
     `${SCOPE}&sort_by=datetime&descending=true&rows_per_page=15&filter=all&scan_type`,
   );

@@ -6,7 +6,7 @@ import { LOGGED_IN, restoreSession } from './saved_session';
 import { App } from './app';
 import { installBackButton } from './platform/back_button';
 import { routeInAddress, startNavigator } from './router/navigator';
-import { buildRoute, initialRoutes, setSessionProbe } from './router/routes';
+import { buildRoute, fetchRootScreen, initialRoutes, setSessionProbe } from './router/routes';
 import { checkTokenValidity } from './router/token_check';
 import { exposeNavigatorToJourneys } from './router/journey_hook';
 
@@ -62,6 +62,8 @@ export class AppConfig {
     });
     await preferences.load();
     if (!preferences.has(LOGGED_IN)) void preferences.setBool(LOGGED_IN, false);
+    // The first screen's code is fetched while the saved session is read.
+    fetchRootScreen();
     await restoreSession();
     setSessionProbe(checkTokenValidity);
     startNavigator(buildRoute, initialRoutes(routeInAddress()));

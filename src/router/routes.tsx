@@ -13,9 +13,9 @@ interface RouteEntry {
   screen?: ComponentType;
 }
 
-// The screens before sign-in and the signed-in shell load by themselves. Every module's screen loads
-// through the table of module screens, a file of its own: the first screen does not carry the loaders
-// of them all, and the home fetches it with the tiles' code while idle.
+// The screens before sign-in and the signed-in shell load by themselves. Every module's screen
+// loads through the table of module screens, a file of its own: the first screen does not carry
+// the loaders of them all, and the home fetches it with the tiles' code while idle.
 const loadModuleScreens = () => import('./module_screens');
 
 const moduleScreenOf = new Map<string, LazyScreen>();
@@ -173,8 +173,15 @@ export const routeTable: Record<string, RouteEntry> = {
   '/main_home': {
     probe: false,
     arg: 'none',
+    // The shell's code comes with that of the home it opens with, so that tab never shows loading.
     screen: lazyScreen(
-      () => import('../screens/main_home/main_home'),
+      () =>
+        import('../screens/main_home/main_home').then((m) =>
+          m.shellHome.preload().then(
+            () => m,
+            () => m,
+          ),
+        ),
       (m) => m.MainHome,
     ),
   },
@@ -196,6 +203,12 @@ export function setSessionProbe(run: () => void): void {
 /** "/" shows the signed-in shell or the start page, as the saved-login flag says at this moment. */
 function rootRoute(): string {
   return preferences.getBool(LOGGED_IN) ? '/main_home' : '/start_page';
+}
+
+/** Starts fetching the code of the screen "/" opens with; a failure is left for its opening. */
+export function fetchRootScreen(): void {
+  const screen = routeTable[rootRoute()].screen;
+  if (screen && 'preload' in screen) (screen as LazyScreen).preload().catch(() => undefined);
 }
 
 /** Fetches the code of the named routes' screens while the app is idle (see `preloadScreens`). */

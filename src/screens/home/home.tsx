@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -88,9 +88,8 @@ export function Home() {
     checkVisitor(current);
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
-  // The reads go out as soon as the home is built, before its first paint, and after the shell's
-  // own start-up: the shell's layout effect runs after this one, the queued reads after both.
-  useLayoutEffect(() => queueMicrotask(getHome), [getHome]);
+  // After the shell's own start-up, whose effect runs after this one: the queued reads after both.
+  useEffect(() => queueMicrotask(getHome), [getHome]);
   // Fetched while idle, so that each opens offline too.
   useEffect(() => preloadScreens([LazyViewMoreSheet, EmergencyDialog, VisitorAlert]), []);
 

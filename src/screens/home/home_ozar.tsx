@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -76,9 +76,8 @@ export function HomeOzar() {
     checkVisitor(current);
   }, [begin, checkVisitor]);
   const onRefresh = useRefresh(getHome);
-  // The reads go out as soon as the home is built, before its first paint, and after the shell's
-  // own start-up: the shell's layout effect runs after this one, the queued reads after both.
-  useLayoutEffect(() => queueMicrotask(getHome), [getHome]);
+  // After the shell's own start-up, whose effect runs after this one: the queued reads after both.
+  useEffect(() => queueMicrotask(getHome), [getHome]);
   // Fetched while idle, so that each opens offline too.
   useEffect(() => preloadScreens([LazyViewMoreSheet, VisitorAlert]), []);
 

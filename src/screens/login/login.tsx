@@ -36,10 +36,7 @@ function validate(email: string, password: string): FieldErrors {
  */
 function fetchSignInCode(): void {
   preloadRoutes(['/main_home']);
-  preloadScreens([
-    secureStore,
-    { preload: () => import('../main_home/main_home').then((m) => m.shellHome.preload()) },
-  ]);
+  preloadScreens([secureStore]);
 }
 
 /** Sign-in with e-mail and password; on success the whole stack is replaced by "/". */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ElementType } from 'react';
+import { useEffect, useState, type ElementType } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -37,7 +37,7 @@ const Profile = lazyScreen(
   (m) => m.Profile,
 );
 
-/** The home the shell opens with, in this edition: the sign-in fetches its code ahead. */
+/** The home the shell opens with in this edition; the shell's route fetches it with the shell. */
 export const shellHome: Preloadable = {
   preload: () => (globals().appName === 'Ozar' ? HomeOzar : Home).preload(),
 };
@@ -57,8 +57,7 @@ export function MainHome() {
   // The home of the brand edition is chosen once, when the shell is made.
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
-  // Before the screens' own loads, whose effects run first.
-  useLayoutEffect(() => startShell(), []);
+  useEffect(() => startShell(), []);
   // Once the home is shown, the other tabs' code and the expired-session alert's are fetched while
   // idle, so each opens offline too.
   useEffect(
