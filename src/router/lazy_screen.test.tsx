@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, createElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, preloadScreens } from './lazy_screen';
+import { lazyOpenable, lazyScreen, preloadScreens } from './lazy_screen';
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -61,6 +61,45 @@ describe('lazyScreen', () => {
     await act(async () => attempts[1].resolve({ Screen }));
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(n).toBe(2);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('lazyOpenable', () => {
+  const Sheet = ({ open }: { open: boolean }) => <p>{open ? 'sheet open' : 'sheet closed'}</p>;
+
+  it('fetches nothing while closed, draws once its code arrives, and stays drawn when closed', async () => {
+    const code = deferred<{ Sheet: typeof Sheet }>();
+    const load = vi.fn(() => code.promise);
+    const Lazy = lazyOpenable(load, (m) => m.Sheet);
+    const { container, rerender } = render(<Lazy open={false} />);
+    expect(load).not.toHaveBeenCalled();
+    expect(container).toBeEmptyDOMElement();
+    rerender(<Lazy open />);
+    expect(container).toBeEmptyDOMElement();
+    await act(async () => code.resolve({ Sheet }));
+    expect(screen.getByText('sheet open')).toBeTruthy();
+    // Closing is the sheet's own: it is still drawn and can play its way out.
+    rerender(<Lazy open={false} />);
+    expect(screen.getByText('sheet closed')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing when its code fails to load, and tries again at the next opening', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const attempts = [deferred<{ Sheet: typeof Sheet }>(), deferred<{ Sheet: typeof Sheet }>()];
+    let n = 0;
+    const Lazy = lazyOpenable(
+      () => attempts[n++].promise,
+      (m) => m.Sheet,
+    );
+    const { container, rerender } = render(<Lazy open />);
+    await act(async () => attempts[0].reject(new Error('offline')));
+    expect(container).toBeEmptyDOMElement();
+    rerender(<Lazy open={false} />);
+    rerender(<Lazy open />);
+    await act(async () => attempts[1].resolve({ Sheet }));
+    expect(screen.getByText('sheet open')).toBeTruthy();
     vi.restoreAllMocks();
   });
 });
