@@ -11,17 +11,15 @@ const GRAPH: Record<string, string[]> = {
   [src('login/field.tsx')]: [pkg('@mui/material/InputBase/index.mjs')],
   [src('main_home/main_home.tsx')]: [src('home/home.tsx'), src('lang.ts')],
   [src('home/home.tsx')]: [src('home/tile.tsx'), pkg('@mui/material/Paper/index.mjs')],
-  [src('home/home_ozar.tsx')]: [src('home/tile.tsx'), src('home/promo.tsx')],
   [src('notices/list.tsx')]: [src('notices/card.tsx')],
 };
 
 describe('partsOf', () => {
-  it('puts each of our modules with the earliest screen that loads it, and leaves packages out', () => {
+  it('puts our modules with the earliest screen to load them; packages only the sign-in reaches apart', () => {
     const ids = [...new Set([...Object.keys(GRAPH), ...Object.values(GRAPH).flat()])];
     const parts = partsOf(ids, (id) => GRAPH[id] ?? []);
-    expect(
-      Object.fromEntries([...parts].map(([id, part]) => [id.replace('/app/src/', ''), part])),
-    ).toEqual({
+    const short = (id: string) => id.replace(/^\/app\/(src|node_modules)\//, '');
+    expect(Object.fromEntries([...parts].map(([id, part]) => [short(id), part]))).toEqual({
       'screens/login/start_page.tsx': 'start',
       'screens/login/logo.tsx': 'start',
       'screens/main_home/main_home.tsx': 'home',
@@ -31,8 +29,8 @@ describe('partsOf', () => {
       'screens/lang.ts': 'home',
       'screens/login/login.tsx': 'sign_in',
       'screens/login/field.tsx': 'sign_in',
-      'screens/home/home_ozar.tsx': 'brand_home',
-      'screens/home/promo.tsx': 'brand_home',
+      // The home's packages follow the home's code; those only the sign-in form reaches go apart.
+      '@mui/material/InputBase/index.mjs': 'fields',
     });
   });
 });

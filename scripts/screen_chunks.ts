@@ -13,11 +13,15 @@ const SCREENS = [
   { part: 'start', roots: ['/src/screens/login/start_page.tsx'] },
   { part: 'home', roots: ['/src/screens/main_home/main_home.tsx', '/src/screens/home/home.tsx'] },
   { part: 'sign_in', roots: ['/src/screens/login/login.tsx'] },
-  // The brand edition's home, beside the shell's.
-  { part: 'brand_home', roots: ['/src/screens/home/home_ozar.tsx'] },
 ] as const;
 
-type Part = (typeof SCREENS)[number]['part'];
+/**
+ * The packages' code the sign-in form brings beyond the home's (its text fields): a file of its own,
+ * which the other forms load too, without the sign-in form's own code.
+ */
+const SIGN_IN_PACKAGES = 'fields';
+
+type Part = (typeof SCREENS)[number]['part'] | typeof SIGN_IN_PACKAGES;
 
 /** Every module that `roots` import, directly or not, with the roots themselves. */
 function reach(roots: readonly string[], imports: (id: string) => readonly string[]): Set<string> {
@@ -31,19 +35,27 @@ function reach(roots: readonly string[], imports: (id: string) => readonly strin
   return found;
 }
 
+const isPackage = (id: string) => id.includes('/node_modules/');
+
 /**
- * The part of each of our own modules that these screens load. Only our own: the packages' modules
- * follow the code that uses them, as the bundler traces it.
+ * The part of each of our own modules that these screens load, and of the packages' modules that
+ * the sign-in form alone reaches. The other packages' modules follow the code that uses them, as
+ * the bundler traces it.
  */
 export function partsOf(
   ids: readonly string[],
   imports: (id: string) => readonly string[],
 ): Map<string, Part> {
   const parts = new Map<string, Part>();
+  const reached = new Set<string>();
   for (const { part, roots } of SCREENS) {
     const rootIds = ids.filter((id) => roots.some((root) => id.endsWith(root)));
     for (const id of reach(rootIds, imports)) {
-      if (!parts.has(id) && !id.includes('/node_modules/')) parts.set(id, part);
+      if (!parts.has(id) && !isPackage(id)) parts.set(id, part);
+      else if (part === 'sign_in' && isPackage(id) && !reached.has(id)) {
+        parts.set(id, SIGN_IN_PACKAGES);
+      }
+      reached.add(id);
     }
   }
   return parts;
@@ -76,13 +88,16 @@ export function screenChunks() {
       writeFileSync(file, JSON.stringify(manifest, null, 2));
     },
   };
+  // Earlier groups take a module first; the sign-in form's packages go before its own code, which
+  // would otherwise take them along.
+  const order: Part[] = ['start', 'home', SIGN_IN_PACKAGES, 'sign_in'];
   const groups = [
     // What the first screen loads stays in the first file.
-    { name: 'index', tags: ['$initial' as const], priority: SCREENS.length + 1 },
-    ...SCREENS.map(({ part }, i) => ({
+    { name: 'index', tags: ['$initial' as const], priority: order.length + 1 },
+    ...order.map((part, i) => ({
       name: part,
       test: (id: string) => parts.get(id) === part,
-      priority: SCREENS.length - i,
+      priority: order.length - i,
     })),
   ];
   return { plugin, groups };
