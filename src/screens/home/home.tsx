@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { GradientAppBar, useHeaderGradient } from '../../components/headers';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { showResultSnack } from '../../components/result_snack';
 import { TOUCH_AREA } from '../../components/theme';
 import { useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
@@ -20,7 +21,6 @@ import { EmergencyButton } from './components/emergency_button';
 import { ModuleCard } from './components/marketplace_banner';
 import { ModuleTile } from './components/module_tile';
 import { NoticesHomeCard } from './components/notices_home_card';
-import { showResultSnack } from './components/result_snack';
 import { useVisitorAlert, VisitorAlert } from './components/use_visitor_alert';
 import {
   getKivoraConfiguration,

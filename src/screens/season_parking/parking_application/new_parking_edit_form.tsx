@@ -9,7 +9,7 @@ import { SUCCESS } from '../../../services/api';
 import { requiredError } from '../../../services/validation';
 import { openFreshAboveHub } from '../components/leave_for_fresh';
 import { RequiredTextField } from '../components/parking_form_parts';
-import { showParkingSnack } from '../components/parking_snack';
+import { showResultSnack } from '../../../components/result_snack';
 import { editParkingEdit } from './parking_application_api';
 import type { ParkingEditForm } from './parking_application_class';
 
@@ -55,7 +55,7 @@ export function NewParkingEditForm() {
       openFreshAboveHub('/parking_application');
       return;
     }
-    showParkingSnack(result, 2000);
+    showResultSnack(result, 2000);
     setBusy(false);
   };
 

@@ -7,7 +7,7 @@ import { SUCCESS } from '../../../services/api';
 import { useFreshAboveHubLater } from '../components/leave_for_fresh';
 import { ParkingDialog } from '../components/parking_dialog';
 import { ParkingListScreen } from '../components/parking_list_body';
-import { showParkingSnack } from '../components/parking_snack';
+import { showResultSnack } from '../../../components/result_snack';
 import { ParkingLostCard } from './components/parking_lost_card';
 import { initialParkingLostFetch, postParkingLostCard } from './parking_lost_api';
 
@@ -24,11 +24,11 @@ export function ParkingLostDisplay() {
     setBusy(true);
     const result = await postParkingLostCard(id);
     if (result === SUCCESS) {
-      showParkingSnack('Successfully reported.', 1000);
+      showResultSnack('Successfully reported.', 1000);
       leaveLater('/parking_lost', 1000);
       return;
     }
-    showParkingSnack(result, 2000);
+    showResultSnack(result, 2000);
     setBusy(false);
   };
 

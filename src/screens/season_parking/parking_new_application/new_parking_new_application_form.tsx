@@ -14,7 +14,7 @@ import { SUCCESS } from '../../../services/api';
 import { requiredError } from '../../../services/validation';
 import { loadingScreen } from '../../general_function/loading';
 import { RequiredSelect, RequiredTextField } from '../components/parking_form_parts';
-import { showParkingSnack } from '../components/parking_snack';
+import { showResultSnack } from '../../../components/result_snack';
 import { bayFetch, postParkingNewApplicationForm } from './parking_new_application_api';
 import {
   applicationDates,
@@ -110,7 +110,7 @@ export function NewParkingNewApplicationForm() {
       void nav.pushAndRemoveUntil('/season_parking_list', '/');
       return;
     }
-    showParkingSnack(result, 2000);
+    showResultSnack(result, 2000);
     setSending(false);
   };
 

@@ -14,7 +14,7 @@ import {
 } from '../components/month_year_fields';
 import { ParkingDialog } from '../components/parking_dialog';
 import { ParkingListScreen } from '../components/parking_list_body';
-import { showParkingSnack } from '../components/parking_snack';
+import { showResultSnack } from '../../../components/result_snack';
 import { offeredYears } from '../parking_fields';
 import { MONTH_NAMES } from '../../general_function/conversion';
 import { ParkingTerminateCard } from './components/parking_terminate_card';
@@ -56,11 +56,11 @@ export function ParkingTerminateDisplay() {
     setBusy(true);
     const result = await parkingTerminateApplication(id, monthIndexOf(chosen.month), chosen.year);
     if (result === SUCCESS) {
-      showParkingSnack('Successfully terminated.', 1000);
+      showResultSnack('Successfully terminated.', 1000);
       leaveLater('/parking_terminate', 1000);
       return;
     }
-    showParkingSnack(result, 2000);
+    showResultSnack(result, 2000);
     setBusy(false);
   };
 

@@ -16,7 +16,7 @@ import {
 import { ParkingDialog } from '../components/parking_dialog';
 import { RequiredSelect } from '../components/parking_form_parts';
 import { ParkingListScreen } from '../components/parking_list_body';
-import { showParkingSnack } from '../components/parking_snack';
+import { showResultSnack } from '../../../components/result_snack';
 import { firstOfMonthText, offeredYears } from '../parking_fields';
 import { bayFetch } from '../parking_new_application/parking_new_application_api';
 import type { BayType } from '../parking_new_application/parking_new_application_class';
@@ -82,7 +82,7 @@ export function ParkingTypeChangeRequestDisplay() {
       openFreshAboveHub('/parking_type_change_request');
       return;
     }
-    showParkingSnack(result, 2000);
+    showResultSnack(result, 2000);
     setBusy(false);
   };
 
