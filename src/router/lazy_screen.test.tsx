@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, createElement, type ReactNode } from 'react';
+import { Component, createElement, useLayoutEffect, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyOpenable, lazyScreen, preloadScreens } from './lazy_screen';
 
@@ -62,6 +62,28 @@ describe('lazyScreen', () => {
     expect(screen.getByText('the screen')).toBeTruthy();
     expect(n).toBe(2);
     vi.restoreAllMocks();
+  });
+
+  it('shows the screen when its code arrives between its first drawing and its effect', async () => {
+    // A load that hands over its code at once, started by a neighbour's layout effect: after the
+    // screen was drawn loading, before its own effect runs (as a fetch at start-up may).
+    const load = () =>
+      ({
+        then: (use: (m: { Screen: typeof Screen }) => void) => Promise.resolve(use({ Screen })),
+      }) as unknown as Promise<{ Screen: typeof Screen }>;
+    const Lazy = lazyScreen(load, (m) => m.Screen);
+    function Neighbour() {
+      useLayoutEffect(() => void Lazy.preload(), []);
+      return null;
+    }
+    render(
+      <>
+        <Lazy />
+        <Neighbour />
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('the screen')).toBeTruthy();
   });
 });
 

@@ -29,14 +29,16 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentT
 
   function LazyScreen() {
     const [failure, setFailure] = useState<{ error: unknown }>();
-    const [, setReady] = useState(false);
+    // Whether the code was there when drawn or has come since; a screen drawn without it waits for
+    // the load, even one that ends between the drawing and this effect.
+    const [drawn, setDrawn] = useState(() => code.get() !== undefined);
     useEffect(() => {
-      if (!code.get())
+      if (!drawn)
         code.ensure().then(
-          () => setReady(true),
+          () => setDrawn(true),
           (error: unknown) => setFailure({ error }),
         );
-    }, []);
+    }, [drawn]);
     if (failure) throw failure.error;
     return createElement(code.get() ?? LoadingScreen);
   }
@@ -55,14 +57,14 @@ export function lazyOpenable<P extends { open?: boolean }, M>(
   const code = codeOf(load, pick);
 
   function LazyOpenable(props: P) {
-    const [, setReady] = useState(false);
+    const [drawn, setDrawn] = useState(() => code.get() !== undefined);
     useEffect(() => {
-      if (props.open && !code.get())
+      if (props.open && !drawn)
         code.ensure().then(
-          () => setReady(true),
+          () => setDrawn(true),
           (error: unknown) => log('A dialog could not be loaded:', error),
         );
-    }, [props.open]);
+    }, [props.open, drawn]);
     const Loaded = code.get();
     return Loaded ? createElement(Loaded, props) : null;
   }
