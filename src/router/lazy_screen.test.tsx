@@ -69,7 +69,7 @@ describe('lazyScreen', () => {
     // screen was drawn loading, before its own effect runs (as a fetch at start-up may).
     const load = () =>
       ({
-        then: (use: (m: { Screen: typeof Screen }) => void) => Promise.resolve(use({ Screen })),
+        then: (take: (m: { Screen: typeof Screen }) => void) => Promise.resolve(take({ Screen })),
       }) as unknown as Promise<{ Screen: typeof Screen }>;
     const Lazy = lazyScreen(load, (m) => m.Screen);
     function Neighbour() {
