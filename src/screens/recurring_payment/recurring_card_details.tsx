@@ -14,7 +14,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import { log } from '../../services/log';
 import type { Unit } from '../login/login_class';
-import { detailsUnitOffers, itemKey, projectUnits, toggled, unitKey } from './bind_offers';
+import { detailsUnitOffers, projectUnits } from './bind_offers';
 import {
   deleteRecurringCard,
   editRecurringCard,
@@ -22,7 +22,7 @@ import {
   getBindUnits,
 } from './recurring_payment_api';
 import type { BindItem, RecurringPayment } from './recurring_payment_class';
-import { BindSheet } from './components/bind_sheet';
+import { ItemSheet, UnitSheet } from './components/bind_sheet';
 
 const RED = 0xfff44336;
 
@@ -160,36 +160,21 @@ export function RecurringCardDetails({ card: given }: { card: RecurringPayment }
           />
         </Box>
       </Box>
-      <BindSheet
+      <UnitSheet
         open={sheet === 'units'}
         title="updateAttachedUnits"
-        rows={offeredUnits.map((unit) => ({
-          key: String(unit.id),
-          label: unit.unitNo,
-          checked: chosenUnits.some((chosen) => chosen.id === unit.id),
-        }))}
-        onToggle={(key) => {
-          const unit = offeredUnits.find((u) => String(u.id) === key);
-          if (unit) setChosenUnits((old) => toggled(old, unit, unitKey));
-        }}
+        offered={offeredUnits}
+        chosen={chosenUnits}
+        onChosen={setChosenUnits}
         onConfirm={confirm}
         onClose={() => setSheet(undefined)}
       />
-      <BindSheet
+      <ItemSheet
         open={sheet === 'items'}
         title="updateAttachedChargeItems"
-        rows={offeredItems.map((item) => ({
-          key: item.id,
-          label: item.name,
-          checked: chosenItems.some((chosen) => chosen.id === item.id),
-        }))}
-        onToggle={(key) => {
-          const item = offeredItems.find((i) => i.id === key);
-          if (!item) return;
-          const next = toggled(chosenItems, item, itemKey);
-          log('Chosen charge items:', next.length);
-          setChosenItems(next);
-        }}
+        offered={offeredItems}
+        chosen={chosenItems}
+        onChosen={setChosenItems}
         onConfirm={confirm}
         onClose={() => setSheet(undefined)}
       />

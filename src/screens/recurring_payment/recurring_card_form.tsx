@@ -12,7 +12,7 @@ import { useSessionExpiry } from '../../router/use_session_expiry';
 import { log } from '../../services/log';
 import { emailFieldError, FIELD_REQUIRED, requiredError } from '../../services/validation';
 import type { Unit } from '../login/login_class';
-import { chosenText, formUnitOffers, itemKey, projectUnits, toggled, unitKey } from './bind_offers';
+import { chosenText, formUnitOffers, projectUnits } from './bind_offers';
 import {
   getBindChargeItems,
   getBindUnits,
@@ -20,7 +20,7 @@ import {
   postRecurringCard,
 } from './recurring_payment_api';
 import type { BindItem } from './recurring_payment_class';
-import { BindSheet } from './components/bind_sheet';
+import { ItemSheet, UnitSheet } from './components/bind_sheet';
 
 const WebViewer = lazy(() =>
   import('../others/web_viewer').then((m) => ({ default: m.WebViewer })),
@@ -149,36 +149,21 @@ export function RecurringCardForm() {
           )}
         </Box>
       </Box>
-      <BindSheet
+      <UnitSheet
         open={sheet === 'units'}
         title="addAttachedUnits"
         emptyText="No Data Available"
-        rows={offeredUnits.map((unit) => ({
-          key: String(unit.id),
-          label: unit.unitNo,
-          checked: chosenUnits.some((chosen) => chosen.id === unit.id),
-        }))}
-        onToggle={(key) => {
-          const unit = offeredUnits.find((u) => String(u.id) === key);
-          if (unit) setChosenUnits((old) => toggled(old, unit, unitKey));
-        }}
+        offered={offeredUnits}
+        chosen={chosenUnits}
+        onChosen={setChosenUnits}
         onClose={() => setSheet(undefined)}
       />
-      <BindSheet
+      <ItemSheet
         open={sheet === 'items'}
         title="addChargedItems"
-        rows={offeredItems.map((item) => ({
-          key: item.id,
-          label: item.name,
-          checked: chosenItems.some((chosen) => chosen.id === item.id),
-        }))}
-        onToggle={(key) => {
-          const item = offeredItems.find((i) => i.id === key);
-          if (!item) return;
-          const next = toggled(chosenItems, item, itemKey);
-          log('Chosen charge items:', next.length);
-          setChosenItems(next);
-        }}
+        offered={offeredItems}
+        chosen={chosenItems}
+        onChosen={setChosenItems}
         onClose={() => setSheet(undefined)}
       />
       <Snackbar

@@ -11,6 +11,10 @@ import Typography from '@mui/material/Typography';
 import NoteAdd from '@mui/icons-material/NoteAdd';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
+import { log } from '../../../services/log';
+import type { Unit } from '../../login/login_class';
+import { itemKey, toggled, unitKey } from '../bind_offers';
+import type { BindItem } from '../recurring_payment_class';
 
 export interface SheetRow {
   key: string;
@@ -85,5 +89,51 @@ export function BindSheet({
         )}
       </Box>
     </Drawer>
+  );
+}
+
+type ChoiceSheetProps<T> = Omit<BindSheetProps, 'rows' | 'onToggle'> & {
+  offered: readonly T[];
+  chosen: readonly T[];
+  /** The chosen entries with the tapped one added or taken out. */
+  onChosen: (next: T[]) => void;
+};
+
+/** The sheet of the units a card may pay for, by unit number, ticked when chosen. */
+export function UnitSheet({ offered, chosen, onChosen, ...sheet }: ChoiceSheetProps<Unit>) {
+  return (
+    <BindSheet
+      {...sheet}
+      rows={offered.map((unit) => ({
+        key: String(unit.id),
+        label: unit.unitNo,
+        checked: chosen.some((c) => c.id === unit.id),
+      }))}
+      onToggle={(key) => {
+        const unit = offered.find((u) => String(u.id) === key);
+        if (unit) onChosen(toggled(chosen, unit, unitKey));
+      }}
+    />
+  );
+}
+
+/** The sheet of the charge items a card may pay for, ticked when chosen. */
+export function ItemSheet({ offered, chosen, onChosen, ...sheet }: ChoiceSheetProps<BindItem>) {
+  return (
+    <BindSheet
+      {...sheet}
+      rows={offered.map((item) => ({
+        key: item.id,
+        label: item.name,
+        checked: chosen.some((c) => c.id === item.id),
+      }))}
+      onToggle={(key) => {
+        const item = offered.find((i) => i.id === key);
+        if (!item) return;
+        const next = toggled(chosen, item, itemKey);
+        log('Chosen charge items:', next.length);
+        onChosen(next);
+      }}
+    />
   );
 }
