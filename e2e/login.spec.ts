@@ -99,6 +99,20 @@ test.describe('sign-in', () => {
     expect((await backend.log('/service/oauth/token')).length).toBe(2);
   });
 
+  test('with the connection gone after the form showed, the sign-in says so', async ({ page }) => {
+    const login = await openLogin(page);
+    // The form fetches what a sign-in needs, its failure message included, while it is filled in.
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    await login.getByLabel('Email').fill(resident.email);
+    await login.getByLabel('Password').fill(resident.password);
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(
+      page.getByText('Login fail. Please check your internet connection.'),
+    ).toBeVisible();
+    await page.context().setOffline(false);
+  });
+
   test('a dropped connection or a malformed answer ends with a message, never a hang', async ({
     page,
     backend,

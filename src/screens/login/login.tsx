@@ -30,13 +30,14 @@ function validate(email: string, password: string): FieldErrors {
 }
 
 /**
- * The code a sign-in goes on to: the protected store it saves the token in, and the signed-in
- * shell with the home it opens with. It is fetched while the form is filled in, so that the home
- * shows as soon as the calls are done; a failed fetch is tried again when the code is needed.
+ * The code a sign-in goes on to: the protected store it saves the token in, the signed-in shell
+ * with the home it opens with, and the snack bar that tells of a failed sign-in (also when the
+ * connection has gone by then). It is fetched while the form is filled in, so that the home shows
+ * as soon as the calls are done; a failed fetch is tried again when the code is needed.
  */
 function fetchSignInCode(): void {
   preloadRoutes(['/main_home']);
-  preloadScreens([secureStore]);
+  preloadScreens([secureStore, LazySnackbar]);
 }
 
 /** Sign-in with e-mail and password; on success the whole stack is replaced by "/". */
