@@ -1,4 +1,10 @@
+import type { Preloadable } from '../router/lazy_screen';
 import { openLoadedDialog } from './dialog_host';
+
+const loadSnackbar = () => import('@mui/material/Snackbar');
+
+/** The snack bar's code, for the signed-in shell to fetch while idle: results show offline too. */
+export const resultSnackCode: Preloadable = { preload: () => loadSnackbar().then(() => undefined) };
 
 /**
  * Shows a result for `ms` over whatever screen is shown then, so an answer that arrives after the
@@ -6,17 +12,14 @@ import { openLoadedDialog } from './dialog_host';
  * still seen.
  */
 export function showResultSnack(message: string, ms = 3000): void {
-  void openLoadedDialog(
-    () => import('@mui/material/Snackbar'),
-    ({ default: Snackbar }, close) => (
-      <Snackbar
-        open
-        message={message}
-        autoHideDuration={ms}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') close();
-        }}
-      />
-    ),
-  );
+  void openLoadedDialog(loadSnackbar, ({ default: Snackbar }, close) => (
+    <Snackbar
+      open
+      message={message}
+      autoHideDuration={ms}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') close();
+      }}
+    />
+  ));
 }

@@ -8,6 +8,7 @@ import Notifications from '@mui/icons-material/Notifications';
 import Person from '@mui/icons-material/Person';
 import { useHeaderGradient } from '../../components/headers';
 import { reSignInAlertCode } from '../../components/re_sign_in_dialog';
+import { resultSnackCode } from '../../components/result_snack';
 import { globals, isDalvo } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { lazyScreen, preloadScreens, type Preloadable } from '../../router/lazy_screen';
@@ -58,10 +59,17 @@ export function MainHome() {
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
   useEffect(() => startShell(), []);
-  // Once the home is shown, the other tabs' code and the expired-session alert's are fetched while
-  // idle, so each opens offline too.
+  // Once the home is shown, the other tabs' code, the expired-session alert's and the result snack
+  // bar's are fetched while idle, so each shows offline too.
   useEffect(
-    () => preloadScreens([ProjectSwitcher, NotificationsList, Profile, reSignInAlertCode]),
+    () =>
+      preloadScreens([
+        ProjectSwitcher,
+        NotificationsList,
+        Profile,
+        reSignInAlertCode,
+        resultSnackCode,
+      ]),
     [],
   );
   useEffect(() => void offerStoreUpdate(), []);
