@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { readDemoClient } from '../demo-backend/demo_client';
 import { DEMO_ACCOUNTS, signInByStorage, visible } from '../e2e/helpers';
 import { heapUsed, newVisit, probe, type Visit } from './browser';
@@ -24,7 +24,7 @@ export interface SignInFigures {
   startBytes: Bytes;
   /** From the navigation to the start page with both buttons shown. */
   startMs: number;
-  /** Everything loaded from the navigation until the home grid shows after sign-in. */
+  /** Everything requested from the navigation until the home grid shows after sign-in. */
   homeBytes: Bytes;
   /** From pressing the sign-in button to the home grid shown. */
   signInMs: number;
@@ -64,6 +64,9 @@ async function settledShift(visit: Visit, since?: { afterPress: true }): Promise
   return probe<number>(visit.page, 'layoutShift', since);
 }
 
+/** When the mark of the last `pressAndTime` showed, as wall-clock time. */
+const markShownAt = (page: Page) => probe<number>(page, 'markShownAtWallClock');
+
 async function startPageFigures(
   visit: Visit,
 ): Promise<Pick<SignInFigures, 'startMs' | 'startShift'>> {
@@ -94,7 +97,7 @@ export async function appSignIn(browser: Browser): Promise<SignInFigures & { men
       startShift,
       startBytes,
       signInMs,
-      homeBytes: loads(),
+      homeBytes: loads(await markShownAt(page)),
       menuRead: await lastRequest(API_URL, MENU_PATH),
     };
   });
@@ -125,7 +128,7 @@ export async function floorSignIn(
       button: 'Login',
       mark: 'homeGrid',
     });
-    const homeBytes = loads();
+    const homeBytes = loads(await markShownAt(page));
     // The floor has no signed-in start: its home's shifts are those after its sign-in.
     const homeShift = await settledShift(visit, { afterPress: true });
     return { startMs, startShift, startBytes, signInMs, homeBytes, homeShift };

@@ -62,8 +62,9 @@
   };
 
   let startPageShown;
-  /** When `pressAndTime` last pressed. */
+  /** When `pressAndTime` last pressed, and when its mark then showed. */
   let pressedAt = 0;
+  let markShownAt = 0;
 
   // Every layout shift from the page's start, as the browser's performance timeline records it.
   const shifts = [];
@@ -134,8 +135,12 @@
         if (!target) throw new Error(`No button "${button}" shown`);
         target.click();
       }
-      return (await whenShown(marks[mark])) - start;
+      markShownAt = await whenShown(marks[mark]);
+      return markShownAt - start;
     },
+
+    /** The wall-clock time (ms since 1970) at which the last `pressAndTime` saw its mark. */
+    markShownAtWallClock: () => performance.timeOrigin + markShownAt,
 
     /**
      * Scrolls the list of `screen` to its end, presses its "Load More" and times until the first

@@ -14,19 +14,27 @@ export interface Bytes {
 /**
  * Counts every script and style sheet the page loads from `origin` (the server of `dir`) from now
  * on; the sizes come from the built files, so they do not depend on how the server compresses.
+ * Given a wall-clock time, only the files requested by then count: what the page fetches while
+ * idle after a mark is not what it needed to show it.
  */
-export function watchLoads(page: Page, origin: string, dir: string): () => Bytes {
-  const files = new Set<string>();
+export function watchLoads(
+  page: Page,
+  origin: string,
+  dir: string,
+): (requestedBy?: number) => Bytes {
+  const files = new Map<string, number>();
   page.on('response', (response) => {
-    const type = response.request().resourceType();
+    const request = response.request();
+    const type = request.resourceType();
     const url = new URL(response.url());
     if ((type === 'script' || type === 'stylesheet') && url.origin === origin) {
-      files.add(url.pathname);
+      files.set(url.pathname, request.timing().startTime);
     }
   });
-  return () => {
+  return (requestedBy = Infinity) => {
     const bytes: Bytes = { js: 0, jsGzip: 0, css: 0, cssGzip: 0 };
-    for (const file of files) {
+    for (const [file, requestedAt] of files) {
+      if (requestedAt > requestedBy) continue;
       const content = readFileSync(join(dir, file));
       const gzip = gzipSync(content, { level: 9 }).length;
       if (file.endsWith('.css')) {

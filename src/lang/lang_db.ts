@@ -1,11 +1,7 @@
 import englishTexts from './en.json';
-import singleTexts from './single.json';
 
 /** Key to text, for one language or for the single texts. */
 export type Texts = Readonly<Record<string, string>>;
-
-/** Texts that are the same in every language. */
-export const singles: Texts = singleTexts;
 
 /**
  * The other languages' files, split into chunks of their own so the first screen carries English

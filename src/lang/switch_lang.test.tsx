@@ -82,3 +82,35 @@ describe('useLang', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('預定');
   });
 });
+
+describe('the single texts', () => {
+  // Fresh modules: the test set-up loads the single texts, as every screen but the first ones does.
+  async function freshLang() {
+    vi.resetModules();
+    return {
+      ...(await import('./switch_lang')),
+      ...(await import('./single_texts')),
+    };
+  }
+
+  it('reads a key English lacks as itself until they arrive', async () => {
+    const { switchLang: lookup, loadSingles } = await freshLang();
+    expect(lookup('booking')).toBe('Booking');
+    expect(lookup('areaOfComplaint')).toBe('areaOfComplaint');
+    await loadSingles();
+    expect(lookup('areaOfComplaint')).toBe('Area of Complaint');
+    expect(lookup('notAKey')).toBe('notAKey');
+  });
+
+  it('draws a component again once they arrive', async () => {
+    const { useLang: freshUseLang, loadSingles } = await freshLang();
+    function Label() {
+      const t = freshUseLang();
+      return <p>{t('areaOfComplaint')}</p>;
+    }
+    render(<Label />);
+    expect(screen.getByText('areaOfComplaint')).toBeInTheDocument();
+    await act(() => loadSingles());
+    expect(screen.getByText('Area of Complaint')).toBeInTheDocument();
+  });
+});

@@ -1,16 +1,20 @@
-import { useCallback } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { globals, setGlobals, useGlobals } from '../globals';
 import { emptyOrNull } from '../services/validation';
-import { loadTexts, singles, textsOf } from './lang_db';
+import { loadTexts, textsOf } from './lang_db';
+import { onSinglesLoaded, singles } from './single_texts';
 
-/** The text of a key in one language: single text, that language's text, English, else the key. */
-function lookup(key: string, code: string): string {
-  if (Object.hasOwn(singles, key)) {
-    const single = singles[key];
-    return emptyOrNull(single) ? key : single;
-  }
+/**
+ * The text of a key in one language: single text, that language's text, English, else the key. No
+ * key is both a single text and a text by language, so English is asked first. Until the single
+ * texts have loaded (see single_texts.ts), a key English lacks reads as itself.
+ */
+function lookup(key: string, code: string, single = singles()): string {
   const english = textsOf('en')!;
-  if (!Object.hasOwn(english, key)) return key;
+  if (!Object.hasOwn(english, key)) {
+    const text = single && Object.hasOwn(single, key) ? single[key] : undefined;
+    return emptyOrNull(text) ? key : text!;
+  }
   const own = textsOf(code);
   const text = own && Object.hasOwn(own, key) ? own[key] : undefined;
   return emptyOrNull(text) ? english[key] : text!;
@@ -34,8 +38,12 @@ export async function setLanguage(code: string): Promise<void> {
   if (request === latestRequest) setGlobals({ currLang: code });
 }
 
-/** `switchLang` for a component, which re-renders with the new texts when the language changes. */
+/**
+ * `switchLang` for a component, which re-renders with the new texts when the language changes or
+ * the single texts arrive.
+ */
 export function useLang(): (key: string) => string {
   const code = useGlobals((g) => g.currLang);
-  return useCallback((key: string) => lookup(key, code), [code]);
+  const single = useSyncExternalStore(onSinglesLoaded, singles);
+  return useCallback((key: string) => lookup(key, code, single), [code, single]);
 }

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { preferences } from '../platform/preferences';
 import { LOGGED_IN } from '../saved_session';
+import { withSingles } from '../lang/single_texts';
 import { lazyScreen, preloadScreens, type LazyScreen } from './lazy_screen';
 
 type ArgKind = 'none' | 'optional' | 'required';
@@ -24,7 +25,7 @@ function moduleScreen(route: string): LazyScreen {
   let screen = moduleScreenOf.get(route);
   if (!screen) {
     screen = lazyScreen(
-      () => loadModuleScreens().then(({ moduleScreens }) => moduleScreens[route]()),
+      withSingles(() => loadModuleScreens().then(({ moduleScreens }) => moduleScreens[route]())),
       (loaded) => loaded,
     );
     moduleScreenOf.set(route, screen);
@@ -142,7 +143,7 @@ export const routeTable: Record<string, RouteEntry> = {
     probe: false,
     arg: 'none',
     screen: lazyScreen(
-      () => import('../screens/login/signup'),
+      withSingles(() => import('../screens/login/signup')),
       (m) => m.Signup,
     ),
   },

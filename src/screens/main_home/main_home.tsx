@@ -10,6 +10,7 @@ import { useHeaderGradient } from '../../components/headers';
 import { reSignInAlertCode } from '../../components/re_sign_in_dialog';
 import { resultSnackCode } from '../../components/result_snack';
 import { globals, isDalvo } from '../../globals';
+import { loadSingles, withSingles } from '../../lang/single_texts';
 import { useLang } from '../../lang/switch_lang';
 import { lazyScreen, preloadScreens, type Preloadable } from '../../router/lazy_screen';
 import { useSessionExpiry } from '../../router/use_session_expiry';
@@ -26,15 +27,15 @@ const HomeOzar = lazyScreen(
   (m) => m.HomeOzar,
 );
 const NotificationsList = lazyScreen(
-  () => import('../notification/notifications_list'),
+  withSingles(() => import('../notification/notifications_list')),
   (m) => m.NotificationsList,
 );
 const ProjectSwitcher = lazyScreen(
-  () => import('../project_switcher/project_switcher'),
+  withSingles(() => import('../project_switcher/project_switcher')),
   (m) => m.ProjectSwitcher,
 );
 const Profile = lazyScreen(
-  () => import('../profile/profile'),
+  withSingles(() => import('../profile/profile')),
   (m) => m.Profile,
 );
 
@@ -59,11 +60,12 @@ export function MainHome() {
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
   useEffect(() => startShell(), []);
-  // Once the home is shown, the other tabs' code, the expired-session alert's and the result snack
-  // bar's are fetched while idle, so each shows offline too.
+  // Once the home is shown, the single texts, the other tabs' code, the expired-session alert's and
+  // the result snack bar's are fetched while idle, so each shows offline too.
   useEffect(
     () =>
       preloadScreens([
+        { preload: loadSingles },
         ProjectSwitcher,
         NotificationsList,
         Profile,
