@@ -1,4 +1,11 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+
+// The store is read before the first screen can be chosen. In the browser the package's web layer
+// comes with the first file: fetched on demand, as the package would, it costs a round trip before
+// anything shows.
+const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 // The store is read whole once at start-up; after that reads are synchronous from memory and writes
 // change memory at once and reach the disk in the background, as the session code expects.
@@ -7,9 +14,9 @@ const memory = new Map<string, string>();
 export const preferences = {
   async load(): Promise<void> {
     memory.clear();
-    const { keys } = await Preferences.keys();
+    const { keys } = await store.keys();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await store.get({ key });
       if (value !== null) memory.set(key, value);
     }
   },
@@ -29,7 +36,7 @@ export const preferences = {
 
   setString(key: string, value: string): Promise<void> {
     memory.set(key, value);
-    return Preferences.set({ key, value });
+    return store.set({ key, value });
   },
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -38,6 +45,6 @@ export const preferences = {
 
   remove(key: string): Promise<void> {
     memory.delete(key);
-    return Preferences.remove({ key });
+    return store.remove({ key });
   },
 };

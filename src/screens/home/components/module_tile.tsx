@@ -1,7 +1,6 @@
-import { useId } from 'react';
-import Box from '@mui/material/Box';
+import { useId, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { cssColor, useGlobals, type Argb } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import type { KivoraRoute } from '../../../router/kivora_route';
@@ -58,6 +57,41 @@ export function ModulePicture({ entry, tint }: { entry: KivoraRoute; tint?: Argb
   );
 }
 
+// A home draws a score of tiles as the sign-in ends: inside each, plain elements with fixed
+// styles, which cost far less to draw than styled ones.
+const PICTURE_FRAME: CSSProperties = { position: 'relative', display: 'block' };
+const PICTURE_DISC: CSSProperties = {
+  width: 60,
+  height: 60,
+  borderRadius: 50,
+  background: '#fff',
+  boxShadow: '0 0 3px 2px rgba(158, 158, 158, 0.3)',
+  display: 'grid',
+  placeItems: 'center',
+};
+const COUNT_BADGE: CSSProperties = {
+  position: 'absolute',
+  top: -4,
+  right: -4,
+  minWidth: 20,
+  height: 20,
+  padding: '0 3px',
+  borderRadius: 10,
+  background: 'red',
+  color: '#fff',
+  fontSize: 9,
+  fontWeight: 600,
+  display: 'grid',
+  placeItems: 'center',
+};
+const LABEL: CSSProperties = {
+  display: 'block',
+  marginTop: 3,
+  textAlign: 'center',
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+};
+
 /** One module of a home's grid: its picture in a white circle, a count badge and its label. */
 export function ModuleTile({
   entry,
@@ -70,6 +104,7 @@ export function ModuleTile({
 }: ModuleTileProps) {
   const t = useLang();
   const primary = useGlobals((g) => g.colPrimary);
+  const { fontFamily } = useTheme().typography;
   const label = t(entry.value);
   return (
     <ButtonBase
@@ -85,50 +120,22 @@ export function ModuleTile({
         py: '6px',
       }}
     >
-      <Box sx={{ position: 'relative' }}>
-        <Box
-          sx={{
-            width: 60,
-            height: 60,
-            borderRadius: '50px',
-            bgcolor: '#fff',
-            boxShadow: '0 0 3px 2px rgba(158, 158, 158, 0.3)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+      <span style={PICTURE_FRAME}>
+        <span style={PICTURE_DISC}>
           <ModulePicture entry={entry} tint={tinted ? primary : undefined} />
-        </Box>
+        </span>
         {badge && (
-          <Box
-            data-testid="count-badge"
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              top: -4,
-              right: -4,
-              minWidth: 20,
-              height: 20,
-              px: '3px',
-              borderRadius: '10px',
-              bgcolor: 'red',
-              color: '#fff',
-              fontSize: 9,
-              fontWeight: 600,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
+          <span data-testid="count-badge" aria-hidden style={COUNT_BADGE}>
             {badge}
-          </Box>
+          </span>
         )}
-      </Box>
-      <Typography
+      </span>
+      <span
         aria-hidden
-        sx={{ mt: '3px', fontSize: labelSize, fontWeight: labelWeight, textAlign: 'center' }}
+        style={{ ...LABEL, fontFamily, fontSize: labelSize, fontWeight: labelWeight }}
       >
         {label}
-      </Typography>
+      </span>
     </ButtonBase>
   );
 }
