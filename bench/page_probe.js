@@ -12,22 +12,36 @@
       });
     });
 
-  /** Resolves with the time of the first frame drawn once `test()` holds; tested at every change. */
+  /**
+   * Resolves with the time of the first frame drawn once `test()` holds. It is tested in the frame
+   * after each change, where the browser lays the page out anyway: tested at the change itself, it
+   * would force a layout of its own each time the page changes.
+   */
   const whenShown = (test) =>
     new Promise((resolve) => {
-      const observer = new MutationObserver(() => check());
+      let pending = false;
       const check = () => {
+        pending = false;
         if (!test()) return;
         observer.disconnect();
-        void afterNextFrame().then(resolve);
+        // Posted from the frame's own callback, the message arrives once that frame is drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
       };
+      const inNextFrame = () => {
+        if (pending) return;
+        pending = true;
+        requestAnimationFrame(check);
+      };
+      const observer = new MutationObserver(inNextFrame);
       observer.observe(document, {
         subtree: true,
         childList: true,
         attributes: true,
         characterData: true,
       });
-      check();
+      inNextFrame();
     });
 
   const isShown = (el) => {
