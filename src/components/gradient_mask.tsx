@@ -1,28 +1,7 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { cssColor, useGlobals } from '../globals';
-
-/** A text line is about 24 high: the radius until the element has been measured. */
-const LINE_RADIUS = 12;
-
-/**
- * Half the shorter side of the element, as the browser lays it out. It is taken after the layout
- * rather than forcing one as the screen is drawn (the home shows a mask as the sign-in ends).
- */
-function useHalfShorterSide(ref: RefObject<HTMLElement | null>): number {
-  const [radius, setRadius] = useState(LINE_RADIUS);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const { width, height } = entry.contentRect;
-      setRadius(Math.min(width, height) / 2 || LINE_RADIUS);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return radius;
-}
+import { useBoxSize } from './use_box_size';
 
 /**
  * Paints a text or an icon through the brand's radial gradient: primary at the top-right corner,
@@ -31,10 +10,12 @@ function useHalfShorterSide(ref: RefObject<HTMLElement | null>): number {
  */
 export function GradientMask({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const radius = useHalfShorterSide(ref);
+  const { width, height } = useBoxSize(ref);
   const gradientId = `mask${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   const light = cssColor(useGlobals((g) => g.colLight));
+  // Before the first layout the size is unknown; a text line is about 24 high.
+  const radius = Math.min(width, height) / 2 || 12;
   return (
     <Box
       component="span"

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { globals, resetGlobals } from '../globals';
+import type { Preloadable } from '../router/lazy_screen';
 import { setLanguage, switchLang, useLang } from './switch_lang';
 
 afterEach(() => {
@@ -102,15 +103,12 @@ describe('the single texts', () => {
     expect(lookup('notAKey')).toBe('notAKey');
   });
 
-  it('draws a component again once they arrive', async () => {
-    const { useLang: freshUseLang, loadSingles } = await freshLang();
-    function Label() {
-      const t = freshUseLang();
-      return <p>{t('areaOfComplaint')}</p>;
-    }
-    render(<Label />);
-    expect(screen.getByText('areaOfComplaint')).toBeInTheDocument();
-    await act(() => loadSingles());
-    expect(screen.getByText('Area of Complaint')).toBeInTheDocument();
+  it('come with the code of a module screen, which draws only then', async () => {
+    const { singles } = await freshLang();
+    const { routeTable } = await import('../router/routes');
+    const screen = routeTable['/announcement_list'].screen as unknown as Preloadable;
+    expect(singles()).toBeUndefined();
+    await screen.preload();
+    expect(singles()?.areaOfComplaint).toBe('Area of Complaint');
   });
 });

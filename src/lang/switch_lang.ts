@@ -1,17 +1,18 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { globals, setGlobals, useGlobals } from '../globals';
 import { emptyOrNull } from '../services/validation';
 import { loadTexts, textsOf } from './lang_db';
-import { onSinglesLoaded, singles } from './single_texts';
+import { singles } from './single_texts';
 
 /**
  * The text of a key in one language: single text, that language's text, English, else the key. No
  * key is both a single text and a text by language, so English is asked first. Until the single
  * texts have loaded (see single_texts.ts), a key English lacks reads as itself.
  */
-function lookup(key: string, code: string, single = singles()): string {
+function lookup(key: string, code: string): string {
   const english = textsOf('en')!;
   if (!Object.hasOwn(english, key)) {
+    const single = singles();
     const text = single && Object.hasOwn(single, key) ? single[key] : undefined;
     return emptyOrNull(text) ? key : text!;
   }
@@ -38,12 +39,8 @@ export async function setLanguage(code: string): Promise<void> {
   if (request === latestRequest) setGlobals({ currLang: code });
 }
 
-/**
- * `switchLang` for a component, which re-renders with the new texts when the language changes or
- * the single texts arrive.
- */
+/** `switchLang` for a component, which re-renders with the new texts when the language changes. */
 export function useLang(): (key: string) => string {
   const code = useGlobals((g) => g.currLang);
-  const single = useSyncExternalStore(onSinglesLoaded, singles);
-  return useCallback((key: string) => lookup(key, code, single), [code, single]);
+  return useCallback((key: string) => lookup(key, code), [code]);
 }
