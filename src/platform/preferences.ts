@@ -1,11 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
-
-// The store is read before the first screen can be chosen. In the browser the package's web layer
-// comes with the first file: fetched on demand, as the package would, it costs a round trip before
-// anything shows.
-const store: PreferencesPlugin = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+import { Preferences } from '@capacitor/preferences';
 
 // The store is read whole once at start-up; after that reads are synchronous from memory and writes
 // change memory at once and reach the disk in the background, as the session code expects.
@@ -14,9 +7,9 @@ const memory = new Map<string, string>();
 export const preferences = {
   async load(): Promise<void> {
     memory.clear();
-    const { keys } = await store.keys();
+    const { keys } = await Preferences.keys();
     for (const key of keys) {
-      const { value } = await store.get({ key });
+      const { value } = await Preferences.get({ key });
       if (value !== null) memory.set(key, value);
     }
   },
@@ -36,7 +29,7 @@ export const preferences = {
 
   setString(key: string, value: string): Promise<void> {
     memory.set(key, value);
-    return store.set({ key, value });
+    return Preferences.set({ key, value });
   },
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -45,6 +38,6 @@ export const preferences = {
 
   remove(key: string): Promise<void> {
     memory.delete(key);
-    return store.remove({ key });
+    return Preferences.remove({ key });
   },
 };
