@@ -84,13 +84,7 @@ const COUNT_BADGE: CSSProperties = {
   display: 'grid',
   placeItems: 'center',
 };
-const LABEL: CSSProperties = {
-  display: 'block',
-  marginTop: 3,
-  textAlign: 'center',
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
-};
+const LABEL: CSSProperties = { display: 'block', margin: '3px 0 0', textAlign: 'center' };
 
 /** One module of a home's grid: its picture in a white circle, a count badge and its label. */
 export function ModuleTile({
@@ -104,7 +98,7 @@ export function ModuleTile({
 }: ModuleTileProps) {
   const t = useLang();
   const primary = useGlobals((g) => g.colPrimary);
-  const { fontFamily } = useTheme().typography;
+  const { body1 } = useTheme().typography;
   const label = t(entry.value);
   return (
     <ButtonBase
@@ -132,7 +126,7 @@ export function ModuleTile({
       </span>
       <span
         aria-hidden
-        style={{ ...LABEL, fontFamily, fontSize: labelSize, fontWeight: labelWeight }}
+        style={{ ...body1, ...LABEL, fontSize: labelSize, fontWeight: labelWeight }}
       >
         {label}
       </span>
