@@ -10,7 +10,7 @@ import { useHeaderGradient } from '../../components/headers';
 import { reSignInAlertCode } from '../../components/re_sign_in_dialog';
 import { resultSnackCode } from '../../components/result_snack';
 import { globals, isDalvo } from '../../globals';
-import { loadSingles, withSingles } from '../../lang/single_texts';
+import { withSingles } from '../../lang/single_texts';
 import { useLang } from '../../lang/switch_lang';
 import { lazyScreen, preloadScreens, type Preloadable } from '../../router/lazy_screen';
 import { useSessionExpiry } from '../../router/use_session_expiry';
@@ -60,12 +60,11 @@ export function MainHome() {
   const [brandHome] = useState(() => globals().appName === 'Ozar');
 
   useEffect(() => startShell(), []);
-  // Once the home is shown, the single texts, the other tabs' code, the expired-session alert's and
-  // the result snack bar's are fetched while idle, so each shows offline too.
+  // Once the home is shown, the other tabs' code (with the single texts), the expired-session
+  // alert's and the result snack bar's are fetched while idle, so each shows offline too.
   useEffect(
     () =>
       preloadScreens([
-        { preload: loadSingles },
         ProjectSwitcher,
         NotificationsList,
         Profile,
