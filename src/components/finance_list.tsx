@@ -56,14 +56,12 @@ export function useFinanceList<T, K>(
     <Tabs
       value={tab}
       onChange={(_, index: number) => setTab(index)}
-      variant="fullWidth"
       aria-label={tabsLabel}
       sx={{
         mx: 2,
         mb: 1,
-        minHeight: 36,
         '& .MuiTabs-indicator': { display: 'none' },
-        '& .MuiTab-root': { minHeight: 36, textTransform: 'none', borderRadius: '18px' },
+        '& .MuiTab-root': { textTransform: 'none', borderRadius: '22px' },
         '& .MuiTab-root.Mui-selected': { bgcolor: primary, color: '#fff' },
       }}
     >

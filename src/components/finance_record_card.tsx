@@ -51,7 +51,8 @@ export function FinanceRecordCard({ band, type, link, title, children }: Finance
     >
       <Box sx={{ display: 'flex', gap: 2, px: 2, py: 1, bgcolor: '#EEEEEE' }}>
         {band}
-        <Box sx={{ flex: '0 0 25%' }}>
+        {/* A quarter of the width, or the type's word whole where a quarter is too narrow. */}
+        <Box sx={{ flex: '0 0 25%', minWidth: 'max-content' }}>
           <FinanceField label={t('type')} value={type} />
         </Box>
       </Box>

@@ -35,6 +35,18 @@ export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme
       MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
       MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
       MuiButton: { styleOverrides: { root: { '&.MuiButton-text': TOUCH_AREA } } },
+      // Tab bars: the tabs share the bar's width, each at least as wide as the longest word of its
+      // label (a label wraps between words) and 44 high to tap. Should even that not fit, the bar
+      // scrolls, keeping the chosen tab in view.
+      MuiTabs: {
+        defaultProps: { variant: 'scrollable', scrollButtons: false },
+        styleOverrides: { root: { minHeight: 44 } },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: { flex: '1 0 0', minWidth: 'min-content', minHeight: 44, paddingInline: 8 },
+        },
+      },
       // A chip's delete cross keeps its own taps.
       MuiChip: {
         styleOverrides: {

@@ -116,7 +116,6 @@ export function AppointmentIndex() {
         <Tabs
           value={tab}
           onChange={(_, value: number) => setTab(value)}
-          variant="fullWidth"
           sx={{
             bgcolor: '#E0E0E0',
             '& .MuiTab-root': { color: '#000', textTransform: 'none' },

@@ -30,10 +30,9 @@ export function TypeTabs({
     <Tabs
       value={selected}
       onChange={(_, type: string) => onSelect(type)}
-      variant="fullWidth"
       aria-label={label}
       slotProps={{ indicator: { sx: { display: 'none' } } }}
-      sx={{ mx: 2, my: 1, minHeight: 40, bgcolor: '#EEEEEE', borderRadius: '20px' }}
+      sx={{ mx: 2, my: 1, bgcolor: '#EEEEEE', borderRadius: '22px' }}
     >
       {tabs.map((tab) => (
         <Tab
@@ -43,8 +42,7 @@ export function TypeTabs({
           icon={tab.icon}
           iconPosition="start"
           sx={{
-            minHeight: 40,
-            borderRadius: '20px',
+            borderRadius: '22px',
             textTransform: 'none',
             color: '#000',
             '&.Mui-selected': { bgcolor: primary, color: '#fff' },
