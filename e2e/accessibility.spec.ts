@@ -125,3 +125,202 @@ test('small actions take taps over at least 44 by 44 without being drawn larger'
   await visible(page).getByRole('button', { name: 'Sort', exact: true }).click();
   await expectTouchArea(page.getByRole('button', { name: 'Ascending', exact: true }));
 });
+
+const KIVORA = '/service/api/kivora/';
+
+/** One screen of a module family, checked with its data, with nothing and with its reads failing. */
+interface ModuleScreen {
+  route: string;
+  account?: 'secondResident';
+  /** The screen's reads under the API's root (a prefix ends with "*"). */
+  reads: string[];
+  /** What the reads answer for "nothing", when it is not an empty list. */
+  nothing?: unknown;
+  /** Shown once the data are in. */
+  data: string;
+  /** Shown with nothing and with a failed read; absent where the screen then shows its header alone. */
+  empty?: string;
+  failed?: string;
+  /** What is checked beyond the screen with its data (another screen, a dialog). */
+  further?: (screen: Locator) => Promise<void>;
+}
+
+const NO_DATA = 'No data found';
+
+/** The gap in a field's outline and the width of the label standing in it. */
+async function notchAndLabel(field: Locator): Promise<{ notch: number; label: number }> {
+  return field.evaluate((el) => {
+    const legend = el.querySelector('legend > span')!;
+    const label = el.querySelector('.MuiInputLabel-root')!;
+    const style = getComputedStyle(legend);
+    const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+    return {
+      notch: Math.round(legend.getBoundingClientRect().width - padding),
+      label: Math.round(label.getBoundingClientRect().width),
+    };
+  });
+}
+
+const MODULE_SCREENS: Record<string, ModuleScreen> = {
+  'service desk': {
+    route: '/service_request_form',
+    reads: ['general-feedback/*', 'lookup/*'],
+    data: 'Choose floor',
+    empty: 'Choose floor',
+    failed: 'Choose floor',
+    async further(screen) {
+      for (const name of ['Floor *', 'Complaint Area *']) {
+        const field = screen.locator('.MuiFormControl-root', { hasText: name });
+        const { notch, label } = await notchAndLabel(field);
+        expect(Math.abs(notch - label), `${name}: notch ${notch}, label ${label}`).toBeLessThan(2);
+      }
+    },
+  },
+  defects: { route: '/defect', reads: ['defect-submission*'], data: 'Master bedroom finishing' },
+  visitors: {
+    route: '/appointment_index',
+    reads: ['appointment*'],
+    data: 'Lim Chee Keong',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'bills and payment': {
+    route: '/bill_receipt_list',
+    reads: ['billing/*'],
+    data: 'INV-2024-0105',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'bank slips and statements': {
+    route: '/bank_slip_list',
+    reads: ['billing/payment-receipt/*'],
+    data: 'March maintenance',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  deposits: {
+    route: '/deposit_refund_list',
+    reads: ['deposit/*'],
+    data: 'DEP-2024-001',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'recurring cards': {
+    route: '/recurring_card_list',
+    account: 'secondResident',
+    reads: ['bindcard*'],
+    data: 'DANIEL LIM',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'booking calendar': {
+    route: '/booking_calendar',
+    reads: ['booking-calendar*'],
+    data: 'No bookings',
+    empty: 'No bookings',
+    failed: 'No bookings',
+    async further(screen) {
+      const title = screen.getByRole('heading', { level: 2 });
+      const month = await title.innerText();
+      await screen.getByRole('button', { name: 'Next month' }).click();
+      await expect(title).not.toHaveText(month);
+      await screen.getByRole('button', { name: 'Previous month' }).click();
+      await expect(title).toHaveText(month);
+    },
+  },
+  'season parking': {
+    route: '/parking_application',
+    reads: ['season-parking/*'],
+    data: 'SP-BH-0001',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'community board': {
+    route: '/community_board_list',
+    reads: ['community-board*'],
+    data: 'Gym opening hours',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  marketplace: {
+    route: '/marketplace_index',
+    reads: ['market-place*'],
+    data: 'Teak dining table',
+    empty: 'No data available.',
+    failed: 'No data available.',
+    // The listing details, whose page scrolls.
+    async further(screen) {
+      await screen.getByRole('listitem').filter({ hasText: 'Teak dining table' }).click();
+      const details = screen.page().locator('[data-screen="/product_details"]');
+      await expect(details.getByRole('heading', { name: 'Teak dining table' })).toBeVisible();
+      await expect(details.getByRole('region', { name: 'Details' })).toHaveAttribute(
+        'tabindex',
+        '0',
+      );
+    },
+  },
+  intercom: {
+    route: '/intercom_list',
+    reads: ['intercom-*'],
+    data: 'Guard House',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  directories: {
+    route: '/contact_list',
+    reads: ['useful-contact*'],
+    data: 'Guard duty roster.pdf',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'e-forms': {
+    route: '/eform_list',
+    reads: ['e-form*', 'eform*'],
+    data: 'Feedback Survey',
+    empty: NO_DATA,
+    failed: NO_DATA,
+  },
+  'evacuation register with business hours': {
+    route: '/business_lunch_hour',
+    reads: ['emergency-evacuation/*'],
+    nothing: { data: { business_hours: [] } },
+    data: 'Weekdays',
+    empty: NO_DATA,
+    failed: 'This could not be loaded.',
+  },
+};
+
+const STATES = ['data', 'empty', 'failed'] as const;
+
+test.describe('one screen of each module family, with data, with nothing and failing', () => {
+  for (const [family, screen] of Object.entries(MODULE_SCREENS)) {
+    for (const state of STATES) {
+      test(`${family}: ${state}`, async ({ page, backend }) => {
+        await signInByStorage(page, 'demo', { account: screen.account });
+        for (const read of state === 'data' ? [] : screen.reads) {
+          await backend.fault({
+            path: `${KIVORA}${read}`,
+            kind: 'status',
+            ...(state === 'empty'
+              ? { status: 200, body: screen.nothing ?? { data: [] } }
+              : { status: 500 }),
+          });
+        }
+        await page.goto(`/#${screen.route}`);
+        const shown = page.locator(`[data-screen="${screen.route}"]`);
+        const text = screen[state];
+        if (text) await expect(shown.getByText(text).first()).toBeVisible({ timeout: 10_000 });
+        else {
+          await page.waitForLoadState('networkidle');
+          await expect(shown.getByText(screen.data)).toHaveCount(0);
+        }
+        await expect(shown.getByRole('progressbar')).toHaveCount(0);
+        expect(await findings(page)).toEqual([]);
+        if (state === 'data' && screen.further) {
+          await screen.further(shown);
+          expect(await findings(page), 'further').toEqual([]);
+        }
+      });
+    }
+  }
+});

@@ -60,7 +60,16 @@ export function BookingCalendar() {
   const [bookings, setBookings] = useState<Booking[]>();
   const [selected, setSelected] = useState(() => localDayAfter(new Date()));
   const calendar = useRef<FullCalendar>(null);
+  const panel = useRef<HTMLDivElement>(null);
   const touchX = useRef<number>(undefined);
+
+  // The month arrows are named by the calendar's own hints ("Previous month", "Next month"); the
+  // pictures inside them are decoration, kept from screen readers.
+  useEffect(() => {
+    for (const icon of panel.current?.querySelectorAll('.fc-toolbar [role="img"]') ?? []) {
+      icon.setAttribute('aria-hidden', 'true');
+    }
+  });
 
   useEffect(() => {
     let alive = true;
@@ -98,6 +107,7 @@ export function BookingCalendar() {
       ) : (
         <Box sx={{ minHeight: '100%', p: 1, background: `linear-gradient(${light}, ${dark})` }}>
           <Box
+            ref={panel}
             onTouchStart={(event) => (touchX.current = event.touches[0]?.clientX)}
             onTouchEnd={(event) => {
               const from = touchX.current;

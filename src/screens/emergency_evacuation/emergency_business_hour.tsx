@@ -122,7 +122,8 @@ export function BusinessLunchHour() {
     if (loading) return loadingScreen();
     if (periods === undefined) return <LoadFailed onRetry={() => void refresh()} />;
     if (periods.length === 0) return <NoDataAvailable onRetry={() => void refresh()} />;
-    return periods.map((period, position) => (
+    // A list only when there are periods: the empty and failed panels stand alone.
+    const cards = periods.map((period, position) => (
       <Box
         key={position}
         role="listitem"
@@ -151,6 +152,7 @@ export function BusinessLunchHour() {
         </Box>
       </Box>
     ));
+    return <Box role="list">{cards}</Box>;
   };
 
   return (
@@ -181,9 +183,7 @@ export function BusinessLunchHour() {
           />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={refresh}>
-            <Box role={loading ? undefined : 'list'}>{rows()}</Box>
-          </PullToRefresh>
+          <PullToRefresh onRefresh={refresh}>{rows()}</PullToRefresh>
         </Box>
       </Box>
       <Snackbar

@@ -68,44 +68,49 @@ export function MarketplaceIndex() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <MarketplaceAppBar title="Marketplace" actions={<MarketplaceActions />} />
-      <SearchEntry />
-      <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ pb: 3 }}>
-          <Box sx={{ textAlign: 'center', mt: 1 }}>
-            <TradevaneLines centred />
-          </Box>
-          <Box sx={{ px: 2, mt: 1 }}>
-            <Box
-              component="img"
-              src={BANNER_IMAGE}
-              alt=""
-              sx={{
-                display: 'block',
-                width: '100%',
-                height: 150,
-                objectFit: 'cover',
-                borderRadius: '10px',
-              }}
-            />
-          </Box>
-          {categories.length > 0 && (
-            <section aria-label={t('categories')}>
-              <SectionHeader title={t('categories')} />
-              <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1.5, pt: 0.5 }}>
-                {categories.map((category, i) => (
-                  <CategoryCardRound key={`${category.id}-${i}`} category={category} />
-                ))}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <SearchEntry />
+        <PullToRefresh onRefresh={onRefresh}>
+          <Box sx={{ pb: 3 }}>
+            <Box sx={{ textAlign: 'center', mt: 1 }}>
+              <TradevaneLines centred />
+            </Box>
+            <Box sx={{ px: 2, mt: 1 }}>
+              <Box
+                component="img"
+                src={BANNER_IMAGE}
+                alt=""
+                sx={{
+                  display: 'block',
+                  width: '100%',
+                  height: 150,
+                  objectFit: 'cover',
+                  borderRadius: '10px',
+                }}
+              />
+            </Box>
+            {categories.length > 0 && (
+              <section aria-label={t('categories')}>
+                <SectionHeader title={t('categories')} />
+                <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1.5, pt: 0.5 }}>
+                  {categories.map((category, i) => (
+                    <CategoryCardRound key={`${category.id}-${i}`} category={category} />
+                  ))}
+                </Box>
+              </section>
+            )}
+            <section aria-label={t('recentItems')}>
+              <SectionHeader title={t('recentItems')} />
+              <Box sx={{ px: 2 }}>
+                <ProductGrid products={products} />
               </Box>
             </section>
-          )}
-          <section aria-label={t('recentItems')}>
-            <SectionHeader title={t('recentItems')} />
-            <Box sx={{ px: 2 }}>
-              <ProductGrid products={products} />
-            </Box>
-          </section>
-        </Box>
-      </PullToRefresh>
+          </Box>
+        </PullToRefresh>
+      </Box>
     </Box>
   );
 }

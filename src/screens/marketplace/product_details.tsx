@@ -117,90 +117,101 @@ export function ProductDetails() {
           </>
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {/* Focusable, so that a keyboard scrolls the listing too. */}
         <Box
-          component="img"
-          src={product.imageUrl ?? ''}
-          alt={product.title ?? ''}
-          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          sx={{ display: 'block', width: '100%', aspectRatio: '1 / 0.9', objectFit: 'cover' }}
-        />
-        <Box sx={{ bgcolor: '#fff', p: 2, mb: 1 }}>
+          role="region"
+          tabIndex={0}
+          aria-label={t('details')}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
           <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: '6px',
-              bgcolor: TYPE_ORANGE,
-              color: '#fff',
-              fontSize: 11,
-              fontWeight: 700,
-            }}
-          >
-            {product.typeLabel ?? 'N/A'}
+            component="img"
+            src={product.imageUrl ?? ''}
+            alt={product.title ?? ''}
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            sx={{ display: 'block', width: '100%', aspectRatio: '1 / 0.9', objectFit: 'cover' }}
+          />
+          <Box sx={{ bgcolor: '#fff', p: 2, mb: 1 }}>
+            <Box
+              component="span"
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: '6px',
+                bgcolor: TYPE_ORANGE,
+                color: '#fff',
+                fontSize: 11,
+                fontWeight: 700,
+              }}
+            >
+              {product.typeLabel ?? 'N/A'}
+            </Box>
+            <Typography component="h2" sx={{ mt: 1, fontSize: 20, fontWeight: 600 }}>
+              {product.title ?? 'N/A'}
+            </Typography>
+            <Typography sx={{ color: primary, fontSize: 18, fontWeight: 600 }}>
+              {`RM${product.price ?? ''}`}
+            </Typography>
           </Box>
-          <Typography component="h2" sx={{ mt: 1, fontSize: 20, fontWeight: 600 }}>
-            {product.title ?? 'N/A'}
-          </Typography>
-          <Typography sx={{ color: primary, fontSize: 18, fontWeight: 600 }}>
-            {`RM${product.price ?? ''}`}
-          </Typography>
+          <Box sx={{ bgcolor: '#fff', p: 2, pt: 0.5, whiteSpace: 'pre-wrap' }}>
+            <Label>{`${t('description')}:`}</Label>
+            <Typography>{product.description ?? 'N/A'}</Typography>
+            <Label>{`${t('contactDetails')}:`}</Label>
+            <Typography>{`Name   : ${product.contactPerson ?? ''}`}</Typography>
+            <Typography>{`Phone  : ${product.contactNo ?? ''}`}</Typography>
+            <Typography>{`E-mail  : ${product.email ?? ''}`}</Typography>
+            <Label>{`${t('category')}:`}</Label>
+            <Typography>{product.categoryName ?? 'N/A'}</Typography>
+          </Box>
         </Box>
-        <Box sx={{ bgcolor: '#fff', p: 2, pt: 0.5, whiteSpace: 'pre-wrap' }}>
-          <Label>{`${t('description')}:`}</Label>
-          <Typography>{product.description ?? 'N/A'}</Typography>
-          <Label>{`${t('contactDetails')}:`}</Label>
-          <Typography>{`Name   : ${product.contactPerson ?? ''}`}</Typography>
-          <Typography>{`Phone  : ${product.contactNo ?? ''}`}</Typography>
-          <Typography>{`E-mail  : ${product.email ?? ''}`}</Typography>
-          <Label>{`${t('category')}:`}</Label>
-          <Typography>{product.categoryName ?? 'N/A'}</Typography>
-        </Box>
-      </Box>
-      {!own && (
+        {!own && (
+          <Box
+            role="group"
+            aria-label="Contact the lister"
+            sx={{ display: 'flex', gap: 1, p: 1, bgcolor: '#fff' }}
+          >
+            {[
+              { label: t('call'), icon: <Call />, onClick: call },
+              { label: t('email'), icon: <MailOutline />, onClick: mailFromBar },
+            ].map((b) => (
+              <Button
+                key={b.label}
+                variant="outlined"
+                fullWidth
+                onClick={b.onClick}
+                startIcon={<GradientMask>{b.icon}</GradientMask>}
+                sx={{ textTransform: 'none', color: '#000', borderColor: '#E0E0E0' }}
+              >
+                {b.label}
+              </Button>
+            ))}
+          </Box>
+        )}
         <Box
           role="group"
-          aria-label="Contact the lister"
-          sx={{ display: 'flex', gap: 1, p: 1, bgcolor: '#fff' }}
+          aria-label="Contact"
+          sx={{ display: 'flex', alignItems: 'stretch', bgcolor: primary, color: '#fff' }}
         >
           {[
-            { label: t('call'), icon: <Call />, onClick: call },
-            { label: t('email'), icon: <MailOutline />, onClick: mailFromBar },
-          ].map((b) => (
-            <Button
-              key={b.label}
-              variant="outlined"
-              fullWidth
-              onClick={b.onClick}
-              startIcon={<GradientMask>{b.icon}</GradientMask>}
-              sx={{ textTransform: 'none', color: '#000', borderColor: '#E0E0E0' }}
-            >
-              {b.label}
-            </Button>
+            { label: 'Call', icon: <Call />, onClick: call },
+            { label: 'Email', icon: <MailOutline />, onClick: mailFromBottom },
+          ].map((b, i) => (
+            <Box key={b.label} sx={{ display: 'contents' }}>
+              {i > 0 && <Divider orientation="vertical" flexItem sx={{ borderColor: '#fff' }} />}
+              <ButtonBase
+                onClick={b.onClick}
+                sx={{ flex: 1, py: 1, display: 'flex', flexDirection: 'column', color: '#fff' }}
+              >
+                {b.icon}
+                <Typography sx={{ fontSize: 13 }}>{b.label}</Typography>
+              </ButtonBase>
+            </Box>
           ))}
         </Box>
-      )}
-      <Box
-        role="group"
-        aria-label="Contact"
-        sx={{ display: 'flex', alignItems: 'stretch', bgcolor: primary, color: '#fff' }}
-      >
-        {[
-          { label: 'Call', icon: <Call />, onClick: call },
-          { label: 'Email', icon: <MailOutline />, onClick: mailFromBottom },
-        ].map((b, i) => (
-          <Box key={b.label} sx={{ display: 'contents' }}>
-            {i > 0 && <Divider orientation="vertical" flexItem sx={{ borderColor: '#fff' }} />}
-            <ButtonBase
-              onClick={b.onClick}
-              sx={{ flex: 1, py: 1, display: 'flex', flexDirection: 'column', color: '#fff' }}
-            >
-              {b.icon}
-              <Typography sx={{ fontSize: 13 }}>{b.label}</Typography>
-            </ButtonBase>
-          </Box>
-        ))}
       </Box>
     </Box>
   );

@@ -33,9 +33,10 @@ import type { SRForm } from './service_request_class';
 /** A lookup that fails in any way offers nothing. */
 const orNone = (read: Promise<Option[]>) => read.catch(() => [] as Option[]);
 
+/** A bold label in the type of what holds it: an outlined field's notch then fits it. */
 function FieldLabel({ children }: { children: ReactNode }) {
   return (
-    <Typography component="span" sx={{ fontWeight: 700 }}>
+    <Typography component="span" variant="inherit" sx={{ fontWeight: 700 }}>
       {children}
     </Typography>
   );
