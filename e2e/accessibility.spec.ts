@@ -141,7 +141,7 @@ interface ModuleScreen {
   /** Shown with nothing and with a failed read; absent where the screen then shows its header alone. */
   empty?: string;
   failed?: string;
-  /** What is checked beyond the screen with its data (another screen, a dialog). */
+  /** Checked after the screen with its data: what it leads to or holds beyond what axe sees. */
   further?: (screen: Locator) => Promise<void>;
 }
 
