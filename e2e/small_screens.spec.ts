@@ -44,7 +44,8 @@ async function open(page: Page, route: string): Promise<Locator> {
   await signInByStorage(page);
   await page.goto(`/#${route}`);
   const screen = page.locator(`[data-screen="${route}"]`);
-  await expect(screen.getByRole('tab').first()).toBeVisible();
+  // The first screen of a fresh page waits for its code and the shell's reads.
+  await expect(screen.getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
   return screen;
 }
 
