@@ -24,8 +24,8 @@ export interface ScreenScaffoldProps {
 
 /**
  * The usual screen: an app bar on the brand gradient with a white back arrow, a title (centred
- * unless told otherwise) and actions, above a body that scrolls on its own. A body that manages its own scrolling (a
- * virtualised list) takes the full height of the body area.
+ * unless told otherwise) and actions, above a body that scrolls on its own. A body that manages
+ * its own scrolling (a virtualised list) takes the full height of the body area.
  */
 export function ScreenScaffold({
   title,
