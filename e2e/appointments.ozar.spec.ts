@@ -18,7 +18,12 @@ test('the form offers seven types, no recurrence, and opens the notice', async (
   ]);
   await page.keyboard.press('Escape');
   await expect(form.getByRole('switch', { name: 'Recurring' })).toHaveCount(0);
-  await expect(form.getByText("By submitting the form, you agree with Ozar's")).toBeVisible();
+  const consent = form.getByText("By submitting the form, you agree with Ozar's");
+  await expect(consent).toBeVisible();
+  // As shown, the link keeps its leading blank.
+  expect(await consent.innerText()).toBe(
+    "By submitting the form, you agree with Ozar's PDPA Terms & Conditions",
+  );
 
   await form.getByRole('button', { name: 'PDPA Terms & Conditions' }).click();
   const notice = page.getByRole('dialog', { name: 'Ozar Personal Data Protection Notice' });

@@ -384,6 +384,52 @@ test.describe('the visitor history and the waiting guests', () => {
     await page.goBack();
     await expect(page).not.toHaveURL(/appointment/);
   });
+
+  test('a waiting guest whose photo address is "N/A" shows the placeholder and asks for nothing', async ({
+    page,
+    backend,
+  }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(r.url()));
+    page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
+    await backend.fault({
+      path: PENDING,
+      kind: 'status',
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 12,
+            visitor_name: 'Mei Ling Tan',
+            contact_no: '0166667777',
+            company_name: '',
+            identification_no: null,
+            datetime: '2024-03-08T12:45:00+08:00',
+            visitor_type: { id: 1, label: 'Relative & Friends' },
+            recurring_type: null,
+            recurring_end_datetime: null,
+            is_recurring: 0,
+            status: { label: 'Pending Approval' },
+            vehicle_reg_no: null,
+            qr_code: '',
+            qr_code_link: '',
+            image_url: null,
+            image: { url: 'N/A' },
+          },
+        ],
+      },
+    });
+    const screen = await open(page, '/appointment_index');
+    await pendingTab(page).click();
+    await screen.getByRole('tabpanel').getByText('Mei Ling Tan').click();
+    const photo = visible(page).getByRole('img', { name: 'Photo of Mei Ling Tan' });
+    await expect(photo).toHaveAttribute('src', /guest_placeholder\.svg$/);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+  });
 });
 
 test('the history filtered by "Rejected" asks for the held number plus 15; the guests unfiltered', async ({

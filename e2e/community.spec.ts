@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { signInByStorage, visible } from './helpers';
+import { deleteEachWithOk, openOwnContactsFromMore } from './intercom_helpers';
 
 // The community board and the intercom of the resident's first unit (T1-05-11, Bayu Heights,
 // a "Defects" project).
@@ -211,5 +212,15 @@ test.describe('intercom', () => {
     // Last: after handing a number to the phone, headless Chromium may ignore the next taps.
     await building2.getByText('Guard House').click();
     await expect.poll(() => calls).toEqual(['tel:0388881000']);
+  });
+
+  test('after each delete and "Ok" no dialog stays and the list stays readable', async ({
+    page,
+    backend,
+  }) => {
+    const friends = ['Friend One', 'Friend Two', 'Friend Three', 'Neighbour T1-05-12'];
+    await openOwnContactsFromMore(page, backend, 'demo', friends.slice(0, 3));
+    await deleteEachWithOk(page, friends);
+    await expect(visible(page).getByRole('listitem')).toHaveCount(0);
   });
 });

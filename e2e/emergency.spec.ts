@@ -60,6 +60,12 @@ test('the summary shows the men before the women, and "0" without head counts', 
   await expect(screen.getByText('T1-05-11', { exact: true })).toBeVisible();
   const text = await screen.locator('[role="listitem"]').first().innerText();
   expect(text.indexOf('Male')).toBeLessThan(text.indexOf('Female'));
+  // Both headings in the edition's primary colour (#062347), semi-bold.
+  for (const group of ['Male', 'Female']) {
+    const heading = screen.getByRole('heading', { name: group, exact: true }).first();
+    await expect(heading).toHaveCSS('color', 'rgb(6, 35, 71)');
+    await expect(heading).toHaveCSS('font-weight', '600');
+  }
   expect(text).toMatch(/Able:\s*4[\s\S]*Able:\s*1/);
   const [read] = await backend.log(`${BASE}/summary`);
   expect(read.query).toBe(`${SCOPE}&tenancy_reference=TR-BH-0511`);

@@ -49,6 +49,23 @@ function outsideLinks(page: Page): string[] {
   return opened;
 }
 
+/** Where a heading's text starts and ends on screen, and the screen's width. */
+function textSpan(heading: Locator) {
+  return heading.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right, width: window.innerWidth };
+  });
+}
+
+/** A title placed at the start of its bar, beside the back arrow, not in the middle. */
+async function expectAtStart(heading: Locator) {
+  const { left, right, width } = await textSpan(heading);
+  expect(left).toBeLessThan(80);
+  expect(width / 2 - left).toBeGreaterThan(right - width / 2 + 20);
+}
+
 test.describe('start screen and browser', () => {
   test('reads listings and categories with their keys, and a tile opens its category', async ({
     page,
@@ -127,6 +144,52 @@ test.describe('start screen and browser', () => {
     await expect(screen.getByText('No data available.')).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Recent Items' })).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Categories' })).toHaveCount(0);
+  });
+
+  test('a long title and a long category each end in an ellipsis on one line', async ({
+    page,
+    backend,
+  }) => {
+    const long = {
+      id: 99,
+      title: 'Gaming monitor 27 inch with its stand, cables and the original box',
+      description: 'Hardly used.',
+      price: '450.00',
+      type: { id: 'Sell', label: 'Sell' },
+      category: { id: 2, name: 'Electronics, computers and their accessories' },
+      contact_person: 'Farid',
+      contact_no: '0134445555',
+      email: 'farid@demo.test',
+      created_by: 'farid.azman',
+      status: { label: 'Approved' },
+      is_archived: 0,
+      expiry_date: '2027-06-30 18:00:00',
+      datetime: '2026-12-20 10:15:00',
+      image: null,
+    };
+    const screen = await openMarketplace(page, backend, () =>
+      backend.fault({ path: LISTINGS, kind: 'status', status: 200, body: { data: [long] } }),
+    );
+    const listing = card(screen, 'Gaming monitor');
+    const title = listing.getByRole('heading').getByText(long.title);
+    const category = listing.getByText(long.category.name);
+    for (const line of [title, category]) {
+      await expect(line).toBeVisible();
+      await expect(line).toHaveCSS('text-overflow', 'ellipsis');
+      await expect(line).toHaveCSS('white-space', 'nowrap');
+      const { scrollWidth, clientWidth, height, lineHeight } = await line.evaluate((el) => ({
+        scrollWidth: el.scrollWidth,
+        clientWidth: el.clientWidth,
+        height: el.getBoundingClientRect().height,
+        lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+      }));
+      expect(scrollWidth).toBeGreaterThan(clientWidth);
+      // One whole line, not squeezed by the card.
+      expect(height).toBeCloseTo(lineHeight, 0);
+    }
+    // The title keeps the primary colour's gradient, ellipsis and all.
+    await expect(title).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+    await expect(title).toHaveCSS('background-clip', 'text');
   });
 
   test('"See More" opens every listing; a chip tapped during a slow read wins', async ({
@@ -295,6 +358,24 @@ test.describe('listing form', () => {
       }),
     ).toBeVisible();
     expect(await page.evaluate(() => location.hash)).toBe('#/marketplace_index');
+  });
+
+  test('the form has a clear, flat bar with a white back arrow and its white title at the start', async ({
+    page,
+    backend,
+  }) => {
+    const form = await openForm(page, backend);
+    const bar = form.locator('header');
+    await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(bar).toHaveCSS('background-image', 'none');
+    await expect(bar).toHaveCSS('box-shadow', 'none');
+    const title = form.getByRole('heading', { name: 'Marketplace Form' });
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(form.getByRole('button', { name: 'Back' })).toHaveCSS(
+      'color',
+      'rgb(255, 255, 255)',
+    );
+    await expectAtStart(title);
   });
 
   test('the empty form says what is missing and sends nothing', async ({ page, backend }) => {
@@ -553,6 +634,7 @@ test.describe('details and my listings', () => {
     );
     const drafts = page.locator('[data-screen="/marketplace_draft_list"]');
     await expect(drafts.getByRole('heading', { name: 'My Draft Listing' })).toBeVisible();
+    await expectAtStart(drafts.getByRole('heading', { name: 'My Draft Listing' }));
     await expect(drafts.getByText('No data found')).toBeVisible();
     await drafts.getByRole('button', { name: 'Try again' }).click();
     await expect(card(drafts, 'Mystery box')).toBeVisible();

@@ -331,10 +331,15 @@ test.describe('recurring cards', () => {
     for (const text of ['Ref No', 'Type', 'Date:', '1 Mar 2024', 'Amount:', '180.00']) {
       await expect(entry.getByText(text, { exact: true })).toBeVisible();
     }
-    // Load more asks the same again.
-    await history.getByRole('button', { name: 'Load More' }).click();
-    expect((await requests(backend, 'GET', HISTORY, 2))[1].query).toBe(FINANCE);
-    await expect(history.getByRole('listitem').filter({ hasText: 'RC-2024-0301' })).toHaveCount(1);
+    // Load more asks the same again and stays after every press: the same entries, once each.
+    const shown = () => history.getByRole('listitem').allInnerTexts();
+    const entries = await shown();
+    for (const press of [2, 3]) {
+      await history.getByRole('button', { name: 'Load More' }).click();
+      expect((await requests(backend, 'GET', HISTORY, press))[press - 1].query).toBe(FINANCE);
+      await expect(history.getByRole('button', { name: 'Load More' })).toHaveCount(1);
+      await expect.poll(shown).toEqual(entries);
+    }
 
     await entry.getByRole('button', { name: 'View' }).click();
     const viewer = visible(page);

@@ -342,6 +342,38 @@ test.describe('image editor', () => {
     await expect(visible(page).getByRole('heading', { name: 'Viewers and editors' })).toBeVisible();
   });
 
+  test('a picture that cannot be decoded says so where no tool covers the message', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page).getByRole('button', { name: 'Choose photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'torn.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    const editor = visible(page);
+    const message = editor.getByRole('alert');
+    await expect(message).toHaveText('This picture cannot be opened.');
+    const box = (await message.boundingBox())!;
+    const tools = ['Clear drawing', 'Crop', 'Draw', 'Pen colour', 'Save picture'];
+    for (const name of tools) {
+      const tool = (await editor.getByRole('button', { name, exact: true }).boundingBox())!;
+      const apart =
+        tool.x + tool.width <= box.x ||
+        box.x + box.width <= tool.x ||
+        tool.y + tool.height <= box.y ||
+        box.y + box.height <= tool.y;
+      expect(apart, `${name} lies over the message`).toBe(true);
+    }
+    // Nothing is drawn over the message's text either.
+    const onTop = await message.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+    expect(onTop).toBe(true);
+  });
+
   test('leaving the editor by its back button saves nothing', async ({ page }) => {
     await openGallery(page);
     await choosePhoto(page, 'meter.jpg', await samplePhoto(page, 400, 300));

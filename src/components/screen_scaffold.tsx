@@ -17,19 +17,22 @@ export interface ScreenScaffoldProps {
   actions?: ReactNode;
   /** What the back arrow does; going back one screen when absent. */
   onBack?: () => void;
+  /** False: the title starts beside the back arrow instead of in the middle. */
+  centredTitle?: boolean;
   children: ReactNode;
 }
 
 /**
- * The usual screen: an app bar on the brand gradient with a white back arrow, a centred title and
- * actions, above a body that scrolls on its own. A body that manages its own scrolling (a
- * virtualised list) takes the full height of the body area.
+ * The usual screen: an app bar on the brand gradient with a white back arrow, a title (centred
+ * unless told otherwise) and actions, above a body that scrolls on its own. A body that manages
+ * its own scrolling (a virtualised list) takes the full height of the body area.
  */
 export function ScreenScaffold({
   title,
   brandTitle,
   actions,
   onBack,
+  centredTitle = true,
   children,
 }: ScreenScaffoldProps) {
   const showLogo = useGlobals((g) => g.appName === 'Ozar') && brandTitle === true;
@@ -46,8 +49,9 @@ export function ScreenScaffold({
         elevation={2}
         toolbarSx={{
           display: 'grid',
-          gridTemplateColumns:
-            'minmax(min-content, 1fr) minmax(0, max-content) minmax(min-content, 1fr)',
+          gridTemplateColumns: centredTitle
+            ? 'minmax(min-content, 1fr) minmax(0, max-content) minmax(min-content, 1fr)'
+            : 'min-content minmax(0, 1fr) min-content',
           alignItems: 'center',
           gap: 1,
           px: { xs: 0.5 },
@@ -68,7 +72,7 @@ export function ScreenScaffold({
           <Typography
             component="h1"
             noWrap
-            sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center' }}
+            sx={{ fontSize: 20, fontWeight: 500, textAlign: centredTitle ? 'center' : 'left' }}
           >
             {title}
           </Typography>

@@ -162,6 +162,20 @@ describe('ListController options', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('keeps offering load more after unchanged replies when told to', async () => {
+    const { list, calls } = opened({ keepLoadMore: true });
+    await settle();
+    calls[0].reply([1, 2]);
+    await settle();
+    for (const call of [1, 2]) {
+      list.fetch();
+      await settle();
+      calls[call].reply([1, 2]);
+      await settle();
+      expect(list.getSnapshot()).toMatchObject({ records: [1, 2], hasMore: true });
+    }
+  });
+
   it('asks once for one page however often load more is pressed', async () => {
     for (const paged of [false, true]) {
       const { list, calls } = opened({ paged });

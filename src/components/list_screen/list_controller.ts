@@ -27,6 +27,11 @@ export interface ListOptions {
    * keep the sort last applied, whatever chips were marked since.
    */
   paged?: boolean;
+  /**
+   * Load more stays offered after every reply of an unpaged list, which it only reads again; by
+   * default it goes for good once a reply holds as many records as the list did.
+   */
+  keepLoadMore?: boolean;
 }
 
 export interface ListSnapshot<T> extends SortChoice {
@@ -59,6 +64,7 @@ export class ListController<T> {
   private applied: SortChoice;
   private readonly waitMs: number;
   private readonly paged: boolean;
+  private readonly keepLoadMore: boolean;
   private readonly waits = new Set<Wait>();
   private readonly listeners = new Set<() => void>();
 
@@ -71,6 +77,7 @@ export class ListController<T> {
     this.applied = { ...sort };
     this.waitMs = options.refreshWaitMs ?? REFRESH_WAIT_MS;
     this.paged = options.paged ?? false;
+    this.keepLoadMore = options.keepLoadMore ?? false;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -184,7 +191,7 @@ export class ListController<T> {
       this.update({
         records: list,
         isLoading: false,
-        hasMore: this.snapshot.hasMore && list.length !== held,
+        hasMore: this.keepLoadMore || (this.snapshot.hasMore && list.length !== held),
       });
     }
   }

@@ -101,4 +101,15 @@ describe('AppointmentDetails', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(nav.routes()).toEqual(['/', '/appointment_index']);
   });
+
+  it.each([
+    [null, 'assets/images/guest_placeholder.svg'],
+    ['N/A', 'assets/images/guest_placeholder.svg'],
+    ['photos/farid.jpg', 'assets/images/guest_placeholder.svg'],
+    ['javascript:alert(1)', 'assets/images/guest_placeholder.svg'],
+    ['https://pics.test/farid.jpg', 'https://pics.test/farid.jpg'],
+  ])("a waiting guest's photo address %s shows %s", async (imageUrl, src) => {
+    await show(record({ imageUrl }));
+    expect(screen.getByRole('img', { name: 'Photo of Farid Azman' })).toHaveAttribute('src', src);
+  });
 });

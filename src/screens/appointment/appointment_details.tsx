@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { useLang } from '../../lang/switch_lang';
+import { httpUrl } from '../../platform/safe_web_url';
 import { shareText } from '../../platform/share';
 import { nav, useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
@@ -27,7 +28,7 @@ import {
 import { StatusBadge } from './components/status_badge';
 
 export const PENDING_APPROVAL = 'Pending Approval';
-/** Shown for a waiting guest who left no photo. */
+/** Shown for a waiting guest who left no photo, or whose photo has no web address. */
 const GUEST_PLACEHOLDER = 'assets/images/guest_placeholder.svg';
 export const SHARE_PREFIX = 'Check out appointment qr code : ';
 
@@ -120,7 +121,7 @@ export function AppointmentDetails() {
           {pending && (
             <Box
               component="img"
-              src={appointment.imageUrl ?? GUEST_PLACEHOLDER}
+              src={httpUrl(appointment.imageUrl) ?? GUEST_PLACEHOLDER}
               alt={`Photo of ${appointment.visitorName ?? 'the visitor'}`}
               sx={{ display: 'block', mx: 'auto', mt: 2, width: '50%', height: 'auto' }}
             />

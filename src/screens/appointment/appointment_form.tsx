@@ -317,6 +317,8 @@ export function AppointmentForm() {
                   fontWeight: 500,
                   textDecoration: 'underline',
                   verticalAlign: 'baseline',
+                  // A button drops a leading blank unless told to keep it.
+                  whiteSpace: 'pre-wrap',
                 }}
               >
                 {' PDPA Terms & Conditions'}

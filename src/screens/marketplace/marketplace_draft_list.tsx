@@ -31,7 +31,7 @@ export function MarketplaceDraftList() {
 
   const hasData = allProducts.length > 0;
   return (
-    <ScreenScaffold title={t('myDraftListing')}>
+    <ScreenScaffold title={t('myDraftListing')} centredTitle={false}>
       {isLoading ? (
         loadingScreen()
       ) : hasData ? (

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AttachmentButton, AttachmentCard } from '../../components/attachment_elements';
 import { PrimaryButton } from '../../components/buttons';
-import { ScreenScaffold } from '../../components/screen_scaffold';
+import { useHeaderGradient } from '../../components/headers';
 import { useLang } from '../../lang/switch_lang';
 import { pickImage } from '../../platform/camera';
 import { nav } from '../../router/navigator';
@@ -19,6 +19,7 @@ import { FIELD_REQUIRED, requiredError } from '../../services/validation';
 import { dateTimeText } from '../general_function/datetime_conversion';
 import { formInputDecoration } from '../general_function/input_decoration';
 import { imageSourceDialog } from '../general_function/photo_rows';
+import { MarketplaceAppBar } from './components/marketplace_app_bar';
 import { getMarketplaceCategory, postMarketplaceProductForm } from './marketplace_api';
 import type { MarketplaceCategory } from './marketplace_category_class';
 
@@ -73,6 +74,7 @@ function Item({
 /** A new listing: type, title, price, category, contact details, description and one picture. */
 export function MarketplaceProductForm() {
   const t = useLang();
+  const background = useHeaderGradient();
   const [categories, setCategories] = useState<MarketplaceCategory[]>([]);
   const [type, setType] = useState<Option>();
   const [category, setCategory] = useState<MarketplaceCategory>();
@@ -206,9 +208,11 @@ export function MarketplaceProductForm() {
   );
 
   return (
-    <ScreenScaffold title={t('marketplaceForm')}>
+    // The page is on the brand colours, which show through the flat, clear app bar.
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
+      <MarketplaceAppBar title={t('marketplaceForm')} white />
       {/* Room below "Post" so that a message at the bottom leaves it free. */}
-      <Box sx={{ p: 2, pb: 10 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 10 }}>
         <Paper elevation={2} sx={{ borderRadius: '12px', p: 2, mb: 2 }}>
           {select(
             'listing-type',
@@ -285,6 +289,6 @@ export function MarketplaceProductForm() {
         autoHideDuration={5000}
         onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
       />
-    </ScreenScaffold>
+    </Box>
   );
 }

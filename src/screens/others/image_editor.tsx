@@ -192,11 +192,6 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
             }
           />
         )}
-        {broken && (
-          <Typography sx={{ p: 4, textAlign: 'center', color: '#757575' }}>
-            This picture cannot be opened.
-          </Typography>
-        )}
         <canvas
           ref={canvasRef}
           data-testid="drawing-area"
@@ -213,6 +208,24 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
             cursor: penOn ? 'crosshair' : 'default',
           }}
         />
+        {broken && (
+          // In the middle of the page, above the drawing area and clear of the tools.
+          <Typography
+            role="alert"
+            sx={{
+              position: 'absolute',
+              top: '50%',
+              left: 0,
+              right: 0,
+              transform: 'translateY(-50%)',
+              px: 4,
+              textAlign: 'center',
+              color: '#757575',
+            }}
+          >
+            This picture cannot be opened.
+          </Typography>
+        )}
         <Box
           sx={{
             position: 'absolute',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useIsTopScreen } from '../../router/navigator';
 
 export interface ViewMoreSheetProps {
   open: boolean;
@@ -13,12 +14,16 @@ export interface ViewMoreSheetProps {
 /**
  * The "More" sheet of a home. It is drawn inside its screen rather than over the whole app, so a
  * module opened from it covers it, and it shows again, still open, when the resident comes back.
+ * While its screen is covered the sheet is closed for the time being: an open sheet keeps
+ * everything else hidden from a screen reader, and would take the page back from the covering
+ * screen each time one of that screen's own dialogs closes.
  */
 export function ViewMoreSheet({ open, onClose, children }: ViewMoreSheetProps) {
+  const shown = useIsTopScreen();
   return (
     <Drawer
       anchor="bottom"
-      open={open}
+      open={open && shown}
       onClose={onClose}
       disablePortal
       // The sheet itself is the dialog: it takes the name.

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useGlobals } from '../../../globals';
+import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import type { Summary } from '../emergency_class';
 import { LabelledValue } from './labelled_value';
@@ -13,10 +13,10 @@ function Row({ children }: { children: React.ReactNode }) {
 
 function Group({ title, counts }: { title: string; counts: [string, string, string] }) {
   const t = useLang();
-  const colPrimary = useGlobals((g) => g.colPrimary);
+  const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
     <>
-      <Typography component="h3" sx={{ color: colPrimary, fontWeight: 600, mb: 1 }}>
+      <Typography component="h3" sx={{ color: primary, fontWeight: 600, mb: 1 }}>
         {t(title)}
       </Typography>
       <Row>

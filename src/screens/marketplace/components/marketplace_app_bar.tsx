@@ -13,18 +13,26 @@ export interface MarketplaceAppBarProps {
   title: string;
   centred?: boolean;
   actions?: ReactNode;
+  /** The back arrow and the title in white, for a page on the brand colours. */
+  white?: boolean;
 }
 
 /** The marketplace's flat, transparent app bar: a black back arrow, the title and actions. */
-export function MarketplaceAppBar({ title, centred = false, actions }: MarketplaceAppBarProps) {
+export function MarketplaceAppBar({
+  title,
+  centred = false,
+  actions,
+  white = false,
+}: MarketplaceAppBarProps) {
+  const color = white ? '#fff' : '#000';
   return (
     <AppBar
       position="relative"
       elevation={0}
-      sx={{ bgcolor: 'transparent', color: '#000', pt: 'env(safe-area-inset-top, 0px)' }}
+      sx={{ bgcolor: 'transparent', color, pt: 'env(safe-area-inset-top, 0px)' }}
     >
       <Toolbar sx={{ px: { xs: 0.5 }, gap: 1 }}>
-        <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color: '#000' }}>
+        <IconButton aria-label="Back" onClick={() => nav.pop()} sx={{ color }}>
           <ArrowBack />
         </IconButton>
         <Typography

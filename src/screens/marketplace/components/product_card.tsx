@@ -8,6 +8,13 @@ import { nav } from '../../../router/navigator';
 import { productStatusColor } from '../../general_function/status_color';
 import type { MarketplaceProduct } from '../marketplace_product_class';
 
+const ONE_LINE = {
+  display: 'block',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
 export const ARCHIVED_BLUE = '#448AFF';
 export const TYPE_ORANGE = '#FFAB40';
 
@@ -55,7 +62,8 @@ export function ProductCard({ product }: { product: MarketplaceProduct }) {
         onClick={() => void nav.push('/product_details', product)}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
-        <Box sx={{ position: 'relative', aspectRatio: '1', bgcolor: '#EEEEEE' }}>
+        {/* A square picture, a little lower when the lines under it need the room. */}
+        <Box sx={{ position: 'relative', aspectRatio: '1', minHeight: 0, bgcolor: '#EEEEEE' }}>
           <Box
             component="img"
             src={product.imageUrl ?? ''}
@@ -72,8 +80,9 @@ export function ProductCard({ product }: { product: MarketplaceProduct }) {
             <Badge text={product.typeLabel ?? 'N/A'} color={TYPE_ORANGE} />
           </Box>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, p: 1, display: 'flex', flexDirection: 'column' }}>
-          <Typography noWrap component="h3" sx={{ fontWeight: 600, fontSize: 15 }}>
+        <Box sx={{ flex: '1 0 auto', p: 1, display: 'flex', flexDirection: 'column' }}>
+          {/* The masked text itself ends in the ellipsis, so the cut shows through the mask. */}
+          <Typography component="h3" sx={{ fontWeight: 600, fontSize: 15, '& > span': ONE_LINE }}>
             <GradientMask>{product.title ?? 'N/A'}</GradientMask>
           </Typography>
           <Typography noWrap sx={{ fontSize: 12, fontWeight: 300 }}>
