@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Close from '@mui/icons-material/Close';
+import { TOUCH_ROW } from './theme';
 
 const blue = '#42A5F5';
 
@@ -49,7 +50,7 @@ export function AttachmentCard({ name, onTap, onRemove }: AttachmentCardProps) {
         </IconButton>
       }
     >
-      <ListItemButton onClick={onTap}>
+      <ListItemButton onClick={onTap} sx={TOUCH_ROW}>
         <ListItemText
           primary={name}
           slotProps={{
