@@ -13,17 +13,18 @@ const CONTROLS = [
 ].join(',');
 
 /**
- * Every control shown now whose touch area is under 44 by 44, one line each (what it is, its drawn
- * size and what a tap lands on instead). A control's touch area is what takes the taps in the 44
- * by 44 square centred on it (its corners, the middles of its sides and its centre): the control
- * itself, anything inside it, an invisible layer it draws around itself, or the label of a choice.
- * A neighbour, a toolbar or a clipping frame over part of that square counts against it. Taps off
- * the screen cannot happen, so the square stops at the screen's edges. Left aside: tabs, disabled
- * controls, links inside a line of text, and the 40-high fully rounded form buttons.
+ * Every control shown now whose touch area is under 44 by 44, one line each: what it is, its drawn
+ * size, how far taps land on it along its centre lines, and what takes the taps it misses. Taps
+ * land on a control on the control itself, anything inside it, an invisible layer it draws around
+ * itself, or the label of a choice; a neighbour, a toolbar or a clipping frame over that layer
+ * takes them instead. Its touch area must hold a 44 by 44 square (corners, middles of the sides
+ * and centre), as near centred on it as the area allows. No finger taps off the screen, so the
+ * screen's edges stop no square. Left aside: tabs, disabled controls, links inside a line of text,
+ * and the 40-high fully rounded form buttons.
  */
 export function smallTouchAreas(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
-    const HALF = 21; // a pixel inside the square's edge
+    const SIDE = 44;
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect();
       return (
@@ -41,6 +42,13 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
       }
       return false;
     };
+    // Off the screen counts as landing: no finger taps there.
+    const lands = (el: HTMLElement, x: number, y: number) =>
+      x < 0 ||
+      y < 0 ||
+      x >= innerWidth ||
+      y >= innerHeight ||
+      takes(el, document.elementFromPoint(x, y));
     const leftAside = (el: HTMLElement) => {
       if (el.getAttribute('role') === 'tab') return true;
       if (el.matches(':disabled, [aria-disabled="true"]')) return true;
@@ -78,18 +86,32 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
         r = el.getBoundingClientRect();
       }
       const [cx, cy] = [r.x + r.width / 2, r.y + r.height / 2];
-      const misses: string[] = [];
-      for (const dx of [-HALF, 0, HALF]) {
-        for (const dy of [-HALF, 0, HALF]) {
-          const x = Math.min(innerWidth - 1, Math.max(0, cx + dx));
-          const y = Math.min(innerHeight - 1, Math.max(0, cy + dy));
-          const hit = document.elementFromPoint(x, y);
-          if (!takes(el, hit)) misses.push(`(${dx},${dy}) ${describe(hit)}`);
-        }
-      }
+      // How far from the centre taps still land on it, each way along the centre lines.
+      const reach = (dx: number, dy: number) => {
+        let d = 0;
+        while (d < SIDE && lands(el, cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+        return d;
+      };
+      const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+      // The square as near its centre as that reach allows: its corners and sides must land too.
+      const start = (before: number, after: number) =>
+        Math.min(Math.max(-before, -(SIDE - 1) / 2), after - (SIDE - 1));
+      const [x0, y0] = [start(left, right), start(up, down)];
+      const steps = [0, (SIDE - 1) / 2, SIDE - 1];
+      const misses = steps.flatMap((sx) =>
+        steps.flatMap((sy) => {
+          const [x, y] = [cx + x0 + sx, cy + y0 + sy];
+          return lands(el, x, y)
+            ? []
+            : [
+                `(${Math.round(x0 + sx)},${Math.round(y0 + sy)}) ${describe(document.elementFromPoint(x, y))}`,
+              ];
+        }),
+      );
       if (misses.length > 0) {
-        const size = `${Math.round(r.width)}x${Math.round(r.height)}`;
-        found.push(`${describe(el)} ${size}: ${misses.join('; ')}`);
+        const drawn = `${Math.round(r.width)}x${Math.round(r.height)}`;
+        const area = `${left + right + 1}x${up + down + 1}`;
+        found.push(`${describe(el)} drawn ${drawn}, taps over ${area}: ${misses.join('; ')}`);
       }
     }
     return found;
