@@ -100,7 +100,23 @@ const JOURNEYS: Journey[] = [
   {
     name: 'community board',
     route: '/community_board_list',
-    steps: [{ ready: button('My Community Board') }],
+    steps: [
+      { ready: button('My Community Board') },
+      {
+        // A form's attachment rows, one under the other.
+        open: async (page, s) => {
+          await press('New post')(page, s);
+          for (const name of ['first.jpg', 'plan.png']) {
+            const chooser = page.waitForEvent('filechooser');
+            await button('File upload.')(visible(page)).click();
+            await (
+              await chooser
+            ).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from(name) });
+          }
+        },
+        ready: (s) => s.getByRole('button', { name: /^Remove file_1_/ }),
+      },
+    ],
   },
   {
     name: 'marketplace',

@@ -17,6 +17,8 @@ export function AttachmentButton({ label, onPressed }: { label: string; onPresse
       onClick={onPressed}
       sx={{
         height: 40,
+        // Room for its 44-high tap layer beside a row right above or below.
+        my: '2px',
         borderRadius: 0,
         bgcolor: '#E3F2FD',
         borderColor: blue,
