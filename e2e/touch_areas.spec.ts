@@ -96,7 +96,11 @@ const JOURNEYS: Journey[] = [
       },
     ],
   },
-  { name: 'season parking', route: '/season_parking_list', steps: [{ ready: text('Season') }] },
+  {
+    name: 'season parking',
+    route: '/season_parking_list',
+    steps: [{ ready: (s) => s.getByRole('heading', { name: 'Season Parking' }) }],
+  },
   {
     name: 'community board',
     route: '/community_board_list',
@@ -138,7 +142,10 @@ const JOURNEYS: Journey[] = [
   {
     name: 'e-forms',
     route: '/eform_index',
-    steps: [{ ready: (s) => s.getByRole('button').nth(1) }],
+    steps: [
+      { ready: button('Moving In / Moving Out') },
+      { open: press('New e-form'), ready: text('Feedback Survey') },
+    ],
   },
   {
     name: 'evacuation register',
