@@ -4,6 +4,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Close from '@mui/icons-material/Close';
+import { TOUCH_ROW } from './theme';
 
 const blue = '#42A5F5';
 
@@ -16,6 +17,8 @@ export function AttachmentButton({ label, onPressed }: { label: string; onPresse
       onClick={onPressed}
       sx={{
         height: 40,
+        // Room for its 44-high tap layer beside a row right above or below.
+        my: '2px',
         borderRadius: 0,
         bgcolor: '#E3F2FD',
         borderColor: blue,
@@ -49,7 +52,7 @@ export function AttachmentCard({ name, onTap, onRemove }: AttachmentCardProps) {
         </IconButton>
       }
     >
-      <ListItemButton onClick={onTap}>
+      <ListItemButton onClick={onTap} sx={TOUCH_ROW}>
         <ListItemText
           primary={name}
           slotProps={{

@@ -7,6 +7,7 @@ import { useGlobals } from '../globals';
 import { nav } from '../router/navigator';
 import { GradientAppBar } from './headers';
 import { OzarLogo } from './ozar_logo';
+import { TOUCH_GAP } from './theme';
 
 export interface ScreenScaffoldProps {
   /** Already translated. */
@@ -81,6 +82,7 @@ export function ScreenScaffold({
           sx={{
             display: 'flex',
             justifyContent: 'flex-end',
+            gap: TOUCH_GAP,
             '& .MuiIconButton-root': { color: '#fff' },
           }}
         >

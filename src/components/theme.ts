@@ -3,7 +3,9 @@ import { cssColor, type Argb } from '../globals';
 
 /**
  * A tap target of at least 44 by 44 around a small action, drawn no larger: an invisible layer
- * centred on the action takes the taps around it.
+ * centred on the action takes the taps around it, also where it reaches over a neighbour drawn
+ * after it. Actions side by side need 44 between their centres for both to keep the whole square
+ * (`TOUCH_GAP`).
  */
 export const TOUCH_AREA = {
   '&::after': {
@@ -13,6 +15,32 @@ export const TOUCH_AREA = {
     top: '50%',
     width: '100%',
     height: '100%',
+    minWidth: 44,
+    minHeight: 44,
+    transform: 'translate(-50%, -50%)',
+    zIndex: 1,
+  },
+} as const;
+
+/** Between icon buttons (40 wide) side by side: 44 between their centres. */
+export const TOUCH_GAP = '4px';
+
+/** A row that is tapped as a whole: 44 high at least, its content centred in that height. */
+export const TOUCH_ROW = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  minHeight: 44,
+} as const;
+
+/**
+ * The same for a check box or radio button: its invisible input, which takes the taps, reaches 44
+ * by 44 around the drawn box.
+ */
+const CHOICE_TOUCH_AREA = {
+  '& > input': {
+    left: '50%',
+    top: '50%',
     minWidth: 44,
     minHeight: 44,
     transform: 'translate(-50%, -50%)',
@@ -34,7 +62,11 @@ export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme
       // A spinner that no screen names still tells a screen reader what it is.
       MuiCircularProgress: { defaultProps: { 'aria-label': 'Loading' } },
       MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
-      MuiButton: { styleOverrides: { root: { '&.MuiButton-text': TOUCH_AREA } } },
+      MuiButton: { styleOverrides: { root: TOUCH_AREA } },
+      MuiFab: { styleOverrides: { root: TOUCH_AREA } },
+      MuiLink: { styleOverrides: { button: { position: 'relative', ...TOUCH_AREA } } },
+      MuiCheckbox: { styleOverrides: { root: CHOICE_TOUCH_AREA } },
+      MuiRadio: { styleOverrides: { root: CHOICE_TOUCH_AREA } },
       // Tab bars: the tabs share the bar's width, each at least as wide as the longest word of its
       // label (a label wraps between words) and 44 high to tap. Should even that not fit, the bar
       // scrolls, keeping the chosen tab in view.

@@ -131,6 +131,8 @@ export function AppointmentDetails() {
           sx={{
             position: 'sticky',
             bottom: 0,
+            // Above the tap layers of what scrolls under it.
+            zIndex: 1,
             display: 'flex',
             gap: 2,
             p: 2,

@@ -19,6 +19,7 @@ import { deleteBusinessHour, getBusinessHour, getLunchHour } from './emergency_a
 import type { BusinessHour } from './emergency_class';
 import { BusinessHourForm } from './emergency_business_hour_form';
 import { LunchHourForm } from './emergency_lunch_hour_form';
+import { TOUCH_GAP } from '../../components/theme';
 
 /** This screen's refresh waits one second, not the lists' two. */
 const REFRESH_WAIT_MS = 1000;
@@ -131,7 +132,7 @@ export function BusinessLunchHour() {
       >
         <Typography sx={{ color: primary, fontWeight: 700 }}>{period.name}</Typography>
         <FromTo from={period.from} to={period.to} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: TOUCH_GAP }}>
           <IconButton
             aria-label={`Delete ${period.name ?? ''}`}
             onClick={() => void remove(position)}

@@ -12,6 +12,7 @@ import { openDialog, type CloseDialog } from '../../components/dialog_host';
 import { documents } from '../../platform/documents';
 import { nav } from '../../router/navigator';
 import { chooseImage, type ImageSource } from './choose_image';
+import { TOUCH_ROW } from '../../components/theme';
 
 // The photos a form or comment box attaches: names of PNG files in the documents directory, as
 // the image editor saved them ("<documents directory>/<name>.png").
@@ -108,7 +109,7 @@ export function PhotoRows({ names, onRemove }: PhotoRowsProps) {
   return (
     <Box>
       {names.map((name, index) => (
-        <Box key={name} sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        <Box key={name} sx={TOUCH_ROW}>
           <Link
             component="button"
             type="button"

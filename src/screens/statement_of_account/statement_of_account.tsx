@@ -61,7 +61,7 @@ export function StatementOfAccount() {
         )}
         {/* The filter stays offered after a failed load, so another month can be tried. */}
         {loaded.state !== 'loading' && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: '2px' }}>
             <IconButton aria-label="Filter" onClick={() => setSheetOpen(true)}>
               <FilterList />
             </IconButton>

@@ -9,6 +9,7 @@ import { useLang } from '../../../lang/switch_lang';
 import { nav } from '../../../router/navigator';
 import { BankSlipForm } from '../bank_slip_form';
 import { orNA, type BankSlip } from '../bank_slip_class';
+import { TOUCH_ROW } from '../../../components/theme';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
@@ -58,7 +59,7 @@ export function BankSlipCard({ slip }: { slip: BankSlip }) {
         >{`${t('tapToView')}:`}</Typography>
         <ButtonBase
           onClick={() => openSlipDocument(slip)}
-          sx={{ display: 'block', width: '100%', textAlign: 'left', px: 1, py: 1, bgcolor: light }}
+          sx={{ ...TOUCH_ROW, width: '100%', textAlign: 'left', px: 1, py: 1, bgcolor: light }}
         >
           <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
             {orNA(slip.fileName)}

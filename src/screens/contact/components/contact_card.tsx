@@ -9,6 +9,7 @@ import { cssColor, useGlobals } from '../../../globals';
 import { callNumber } from '../../../platform/external_link';
 import type { Contact } from '../contact_class';
 import { ContactAvatar } from './contact_avatar';
+import { TOUCH_ROW } from '../../../components/theme';
 
 export const CARD_SX = {
   border: '1px solid #BDBDBD',
@@ -49,7 +50,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
               key={i}
               onClick={() => openDocument(attachment.path, attachment.name, true)}
               sx={{
-                display: 'block',
+                ...TOUCH_ROW,
                 width: '100%',
                 textAlign: 'left',
                 px: 2,

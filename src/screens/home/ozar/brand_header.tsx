@@ -10,6 +10,22 @@ import { nav } from '../../../router/navigator';
 export const INTERCOM_WHITE = 'assets/icons/intercom_white.png';
 export const GLOBE_WHITE = 'assets/icons/globe_white.png';
 
+const ICON = 30;
+const GAP = 5;
+const RAISE = 4;
+
+/**
+ * The two icons stand closer than their 44-wide tap layers: each layer moves away from the other
+ * (`side` -1 to the left, 1 to the right) until the two meet in the middle of the gap, and up
+ * clear of the slanted lower edge, which cuts off taps below it.
+ */
+function sharedGap(side: -1 | 1) {
+  const shift = (44 - ICON - GAP) / 2;
+  return {
+    '&::after': { transform: `translate(calc(-50% + ${side * shift}px), calc(-50% - ${RAISE}px))` },
+  };
+}
+
 /** The brand home's header: welcome line and logo, the intercom list and the brand's web site. */
 export function BrandHeader({ projectName }: { projectName: string }) {
   return (
@@ -19,20 +35,20 @@ export function BrandHeader({ projectName }: { projectName: string }) {
         <OzarLogo />
       </Box>
       {/* Raised clear of the slanted lower edge, which is 30 higher at the right. */}
-      <Box sx={{ display: 'flex', gap: '5px', pb: '34px' }}>
+      <Box sx={{ display: 'flex', gap: `${GAP}px`, pb: '34px' }}>
         <IconButton
           aria-label="Intercom"
           onClick={() => void nav.push('/intercom_list')}
-          sx={{ p: 0 }}
+          sx={{ p: 0, ...sharedGap(-1) }}
         >
-          <img src={INTERCOM_WHITE} alt="" style={{ height: 30, display: 'block' }} />
+          <img src={INTERCOM_WHITE} alt="" style={{ height: ICON, display: 'block' }} />
         </IconButton>
         <IconButton
           aria-label="Web site"
           onClick={() => void openWebLink(brandLinks().website)}
-          sx={{ p: 0 }}
+          sx={{ p: 0, ...sharedGap(1) }}
         >
-          <img src={GLOBE_WHITE} alt="" style={{ height: 30, display: 'block' }} />
+          <img src={GLOBE_WHITE} alt="" style={{ height: ICON, display: 'block' }} />
         </IconButton>
       </Box>
     </SlantedBar>

@@ -8,6 +8,7 @@ import AddIcon from '@mui/icons-material/Add';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { nav } from '../../../router/navigator';
+import { TOUCH_GAP } from '../../../components/theme';
 
 export interface MarketplaceAppBarProps {
   title: string;
@@ -42,7 +43,14 @@ export function MarketplaceAppBar({
         >
           {title}
         </Typography>
-        <Box sx={{ display: 'flex', minWidth: centred ? 48 : undefined, justifyContent: 'end' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: TOUCH_GAP,
+            minWidth: centred ? 48 : undefined,
+            justifyContent: 'end',
+          }}
+        >
           {actions}
         </Box>
       </Toolbar>

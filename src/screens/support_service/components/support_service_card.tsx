@@ -8,6 +8,7 @@ import { cssColor, useGlobals } from '../../../globals';
 import { callNumber, telUrl } from '../../../platform/external_link';
 import { nav } from '../../../router/navigator';
 import type { SupportService } from '../support_service_class';
+import { TOUCH_AREA } from '../../../components/theme';
 
 /**
  * One provider of the list: a tap on the picture calls its number (only a real telephone number
@@ -35,7 +36,7 @@ export function SupportServiceCard({ service }: { service: SupportService }) {
         aria-label={`Call ${service.name}`}
         disabled={!callable}
         onClick={() => void callNumber(service.contactNo)}
-        sx={{ ml: 2, my: 1.5, borderRadius: '50%', flexShrink: 0 }}
+        sx={{ ml: 2, my: 1.5, borderRadius: '50%', flexShrink: 0, ...TOUCH_AREA }}
       >
         <Avatar
           src={hasImage ? service.imageUrl : undefined}
