@@ -9,6 +9,7 @@ import { cssColor, useGlobals } from '../../../globals';
 import { callNumber } from '../../../platform/external_link';
 import type { Contact } from '../contact_class';
 import { ContactAvatar } from './contact_avatar';
+import { shownFileName } from '../../../services/file_name';
 
 export const CARD_SX = {
   border: '1px solid #BDBDBD',
@@ -47,7 +48,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
           {contact.attachments.map((attachment, i) => (
             <ButtonBase
               key={i}
-              onClick={() => openDocument(attachment.path, attachment.name, true)}
+              onClick={() => openDocument(attachment.path, shownFileName(attachment.name), true)}
               sx={{
                 display: 'block',
                 width: '100%',
@@ -58,7 +59,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
               }}
             >
               <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-                {attachment.name}
+                {shownFileName(attachment.name)}
               </Typography>
             </ButtonBase>
           ))}
