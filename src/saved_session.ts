@@ -1,6 +1,5 @@
 import { globals, setGlobals, type Globals } from './globals';
 import { preferences } from './platform/preferences';
-import { removePushTags } from './platform/push';
 import { secureStore } from './platform/secure_store';
 import { log } from './services/log';
 import { Option } from './services/option';
@@ -94,8 +93,9 @@ export async function endSavedSession(): Promise<void> {
     .setBool(LOGGED_IN, false)
     .catch((error: unknown) => log('Saving the sign-out failed:', error));
   setGlobals({ bearer_token: '' });
-  const tags = removePushTags().catch((error: unknown) =>
-    log('Removing the push tags failed:', error),
-  );
+  // The push client comes with the signed-in shell, not with the start page's first file.
+  const tags = import('./platform/push')
+    .then(({ removePushTags }) => removePushTags())
+    .catch((error: unknown) => log('Removing the push tags failed:', error));
   await Promise.all([flag, secureStore.remove(TOKEN), tags]);
 }
