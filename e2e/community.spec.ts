@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { editAnswers, signInByStorage, visible } from './helpers';
 import { deleteEachWithOk, openOwnContactsFromMore } from './intercom_helpers';
 
 // The community board and the intercom of the resident's first unit (T1-05-11, Bayu Heights,
@@ -58,6 +58,66 @@ test.describe('community board', () => {
     await details.getByRole('button', { name: 'Milo poster.pdf' }).click();
     await expect(visible(page).getByRole('heading', { name: 'Milo poster.pdf' })).toBeVisible();
     await expect(visible(page).locator('canvas').first()).toBeVisible();
+  });
+
+  test('a long word of a title wraps inside the screen and a file name reads in its stored order', async ({
+    page,
+  }) => {
+    const word = 'Supercalifragilisticexpialidocious'.repeat(3);
+    const title = `Found ${word}`;
+    const status = 'Awaitingcommitteereviewbeforepublishing';
+    type Posts = {
+      data: {
+        subject: string;
+        status: { label: string } | null;
+        attachments: { filename: string }[] | null;
+      }[];
+    };
+    await editAnswers<Posts>(page, `${KIVORA}/community-board/`, (body) => {
+      const post = body.data.find((p) => p.subject === 'Lost cat near block T1');
+      if (!post?.attachments) return;
+      post.subject = title;
+      post.attachments[0].filename = '\u202Eexe.txt';
+    });
+    await editAnswers<Posts>(page, `${KIVORA}/my-community-board/`, (body) => {
+      const post = body.data.find((p) => p.subject === 'Gym opening hours');
+      if (!post) return;
+      post.subject = title;
+      post.status = { label: status };
+    });
+    /** The title fully inside the viewport's width, with nothing of the screen wider than it. */
+    const fitsTheScreen = async (text: ReturnType<Page['getByText']>) => {
+      const box = (await text.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+      expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+    };
+    const board = await open(page, '/community_board_list', 'Community Board');
+    const onCard = board.getByText(title).first();
+    await expect(onCard).toBeVisible();
+    await fitsTheScreen(onCard);
+
+    await onCard.click();
+    const details = visible(page);
+    const heading = details.getByRole('heading', { name: title });
+    await expect(heading).toBeVisible();
+    await fitsTheScreen(heading);
+    const file = details.getByRole('button', { name: 'exe.txt', exact: true });
+    await expect(file).toHaveText('exe.txt');
+    await details.getByRole('button', { name: 'Back' }).click();
+
+    await visible(page).getByRole('button', { name: 'My Community Board' }).click();
+    const own = visible(page);
+    const onOwnCard = own.getByText(title).first();
+    await expect(onOwnCard).toBeVisible();
+    await fitsTheScreen(onOwnCard);
+    // Beside a long status the title keeps about half of the card, some twenty letters a line.
+    const badge = own.getByText(status);
+    await fitsTheScreen(badge);
+    expect((await onOwnCard.boundingBox())!.width).toBeGreaterThan(140);
   });
 
   test('a post goes out with its two files and lands on the own posts; a refusal keeps the form', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { editAnswers, signInByStorage, visible } from './helpers';
 import { APP_API } from './ports';
 
 // Directories, documents, links and e-forms of the resident's first unit (T1-05-11, Bayu Heights).
@@ -179,6 +179,36 @@ test.describe('e-forms', () => {
     await links.getByText('Old Forms').click();
     await expect(visible(page).getByRole('heading', { name: 'Old Forms' })).toBeVisible();
     await expect(visible(page).getByText('Car Sticker')).toBeVisible();
+  });
+
+  test('a link on plain http to another host is not opened, says why and offers no browser', async ({
+    page,
+  }) => {
+    const plain = 'http://forms.example.com/feedback';
+    type Links = { data: { name: string; url: string }[] };
+    await editAnswers<Links>(page, `${KIVORA}/e-form/ozar-eform-link`, (body) => {
+      for (const link of body.data) if (link.name === 'Feedback Survey') link.url = plain;
+    });
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('forms.example.com')) sent.push(r.url());
+    });
+    const popups: Page[] = [];
+    page.on('popup', (p) => popups.push(p));
+    const index = await open(page, '/eform_index', 'eForm');
+    await index.getByRole('button', { name: 'New e-form' }).click();
+    await visible(page).getByText('Feedback Survey').click();
+    const viewer = visible(page);
+    await expect(viewer.getByRole('alert')).toHaveText(
+      'This page is not on a secure (https) address, so it is not opened.',
+    );
+    await expect(viewer.getByRole('heading', { name: 'Feedback Survey' })).toBeVisible();
+    await expect(viewer.locator('iframe')).toHaveCount(0);
+    // "Back" is the page's one button: nothing offers to open the address elsewhere.
+    await expect(viewer.getByRole('button')).toHaveCount(1);
+    await expect(viewer.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(sent).toEqual([]);
+    expect(popups).toEqual([]);
   });
 
   test('each kind of submitted form opens its own page with "survey_id" last', async ({

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { readDemoClient } from '../demo-backend/demo_client';
-import { demoApiUrl } from './ports';
+import { APP_API, demoApiUrl } from './ports';
 
 /*
  * Editions: a spec file runs against one edition, chosen by its name (ports in ./ports.ts):
@@ -235,4 +235,25 @@ export async function colourLeanings(target: Locator): Promise<{ red: number; bl
     }
     return { red, blue };
   }, png);
+}
+
+/**
+ * Changes what the app reads from the worker's back-end at `path`: `edit` gets each answer's JSON
+ * body and may change it in place, for values the fixtures do not hold.
+ */
+export async function editAnswers<T>(
+  page: Page,
+  path: string,
+  edit: (body: T) => void,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      const url = route.request().url().replace(APP_API, demoApiUrl());
+      const answer = await route.fetch({ url });
+      const body = (await answer.json()) as T;
+      edit(body);
+      await route.fulfill({ response: answer, json: body });
+    },
+  );
 }

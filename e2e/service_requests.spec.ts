@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { editAnswers, signInByStorage, visible } from './helpers';
 import {
   addPhoto,
   cardTitles,
@@ -117,6 +117,34 @@ test.describe('ticket list', () => {
     const [, , , , next] = await requests(backend, TICKETS, 'GET', 5);
     expect(next.query).toBe(`page=2&rows_per_page=15&${SCOPE}&sort_by=date&descending=false`);
   });
+});
+
+test('a long status label wraps in its half and the complaint area stays on one line', async ({
+  page,
+  backend,
+}) => {
+  const status = 'Awaitingcontractorsiteinspectionappointment';
+  type Tickets = { data: { title: string; status: { id: number; label: string } | null }[] };
+  await editAnswers<Tickets>(page, TICKETS, (body) => {
+    const ticket = body.data.find((t) => t.title === 'Loose handrail');
+    if (ticket) ticket.status = { id: 1, label: status };
+  });
+  /** The complaint area reads on one line, beside the label wrapped inside the screen. */
+  const expectReadable = async (screen: ReturnType<Page['locator']>) => {
+    const area = screen.getByText('Common Area', { exact: true });
+    const label = screen.getByText(status);
+    await expect(label).toBeVisible();
+    const areaBox = (await area.boundingBox())!;
+    expect(areaBox.height).toBeLessThan(25);
+    const labelBox = (await label.boundingBox())!;
+    expect(labelBox.x).toBeGreaterThan(areaBox.x + areaBox.width);
+    expect(labelBox.x + labelBox.width).toBeLessThanOrEqual(390);
+    expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  };
+  await signInByStorage(page);
+  const list = await openTickets(page, backend);
+  await expectReadable(list.getByRole('button').filter({ hasText: 'Loose handrail' }));
+  await expectReadable(await openTicket(page, list, 'Loose handrail'));
 });
 
 test('an empty first page shows the header alone, and "+" still opens the form', async ({

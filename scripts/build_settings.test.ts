@@ -60,13 +60,24 @@ describe('edition build', () => {
     expect(status).not.toBe(0);
     expect(stderr).toContain('APP_API_BASE_URL "http://api.example.com" holds a scheme');
   }, 60_000);
+
+  it('refuses a back-end port outside 1 to 65535', () => {
+    const { status, stderr } = build({ APP_API_BASE_URL: 'api.example.com:99999' });
+    expect(status).not.toBe(0);
+    expect(stderr).toContain('APP_API_BASE_URL "api.example.com:99999" holds a port outside');
+  }, 60_000);
 });
 
 describe('apiHostProblem', () => {
-  it.each(['api.example.com', 'api.example.com:8443', '127.0.0.1:8787', 'localhost', '[::1]:8787'])(
-    'takes %s',
-    (host) => expect(apiHostProblem(host)).toBeUndefined(),
-  );
+  it.each([
+    'api.example.com',
+    'api.example.com:8443',
+    'api.example.com:1',
+    'api.example.com:65535',
+    '127.0.0.1:8787',
+    'localhost',
+    '[::1]:8787',
+  ])('takes %s', (host) => expect(apiHostProblem(host)).toBeUndefined());
 
   it.each([
     ['http://host', /scheme/],
@@ -78,5 +89,9 @@ describe('apiHostProblem', () => {
     ['api example.com', /not a host/],
     ['api.example.com:', /not a host/],
     ['-api.example.com', /not a host/],
+    ['api.example.com:0', /port outside/],
+    ['api.example.com:00000', /port outside/],
+    ['api.example.com:65536', /port outside/],
+    ['[::1]:99999', /port outside/],
   ])('refuses %s', (host, problem) => expect(apiHostProblem(host)).toMatch(problem));
 });

@@ -83,14 +83,19 @@ async function readSavedSession(): Promise<Partial<Globals> | undefined> {
 
 /**
  * Ends the session, by the user's choice or by its expiry: the saved login is cleared at once (in
- * memory, so a screen opened next reads it as signed out), and the token goes from the protected
- * store and from memory, so an ended session leaves no credential on the device. The other saved
- * values stay until the next sign-in replaces them.
+ * memory, so a screen opened next reads it as signed out), the token goes from the protected store
+ * and from memory, so an ended session leaves no credential on the device, and the device leaves
+ * the user's push tags, so it gets no more notifications of that user. The other saved values stay
+ * until the next sign-in replaces them.
  */
 export async function endSavedSession(): Promise<void> {
   const flag = preferences
     .setBool(LOGGED_IN, false)
     .catch((error: unknown) => log('Saving the sign-out failed:', error));
   setGlobals({ bearer_token: '' });
-  await Promise.all([flag, secureStore.remove(TOKEN)]);
+  // The push client comes with the signed-in shell, not with the start page's first file.
+  const tags = import('./platform/push')
+    .then(({ removePushTags }) => removePushTags())
+    .catch((error: unknown) => log('Removing the push tags failed:', error));
+  await Promise.all([flag, secureStore.remove(TOKEN), tags]);
 }

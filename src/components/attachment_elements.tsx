@@ -5,6 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Close from '@mui/icons-material/Close';
 import { TOUCH_ROW } from './theme';
+import { shownFileName } from '../services/file_name';
 
 const blue = '#42A5F5';
 
@@ -42,19 +43,20 @@ export interface AttachmentCardProps {
 
 /** One picked file of an upload form: a tap on the name opens it, the cross removes it. */
 export function AttachmentCard({ name, onTap, onRemove }: AttachmentCardProps) {
+  const shown = shownFileName(name);
   return (
     <ListItem
       component="div"
       disablePadding
       secondaryAction={
-        <IconButton edge="end" aria-label={`Remove ${name}`} onClick={onRemove}>
+        <IconButton edge="end" aria-label={`Remove ${shown}`} onClick={onRemove}>
           <Close />
         </IconButton>
       }
     >
       <ListItemButton onClick={onTap} sx={TOUCH_ROW}>
         <ListItemText
-          primary={name}
+          primary={shown}
           slotProps={{
             primary: {
               sx: { color: blue, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' },

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals, setGlobals } from '../globals';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
@@ -10,6 +10,16 @@ import { DialogHost } from './dialog_host';
 import { endExpiredSession, showReSignInDialog } from './re_sign_in_dialog';
 
 const TEXT = 'Active session expired, please login again.';
+
+const oneSignal = vi.hoisted(() => ({
+  initialize: vi.fn(),
+  User: { addTags: vi.fn(), removeTags: vi.fn() },
+}));
+vi.mock('onesignal-cordova-plugin', () => ({ default: oneSignal }));
+vi.mock('@capacitor/core', async (actual) => ({
+  ...(await actual<typeof import('@capacitor/core')>()),
+  Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
+}));
 
 function renderApp() {
   startNavigator((route) => <p>{route}</p>, ['/', '/announcement_list', '/announcement_details']);
@@ -88,20 +98,33 @@ describe('endExpiredSession', () => {
   it.each([
     ['"OK"', () => userEvent.click(screen.getByRole('button', { name: 'OK' }))],
     ['the back action', () => act(async () => void handleBack())],
-  ])('after %s clears the saved login and the token and leaves "/" alone', async (_, close) => {
-    await secureStore.set('bearer_token', 'token-abc');
-    setGlobals({ bearer_token: 'token-abc' });
-    const ended = inAct(endExpiredSession);
-    await screen.findByRole('dialog');
-    // Until the dialog closes the session is still there.
-    expect(preferences.getBool(LOGGED_IN)).toBe(true);
-    await close();
-    await act(() => ended);
-    expect(preferences.getBool(LOGGED_IN)).toBe(false);
-    expect(nav.routes()).toEqual(['/']);
-    expect(await secureStore.get('bearer_token')).toBeNull();
-    expect(globals().bearer_token).toBe('');
-  });
+  ])(
+    'after %s clears the saved login, the token and the push tags and leaves "/" alone',
+    async (_, close) => {
+      await secureStore.set('bearer_token', 'token-abc');
+      setGlobals({ bearer_token: 'token-abc', oneSignalAppId: 'push-app' });
+      oneSignal.User.removeTags.mockClear();
+      const ended = inAct(endExpiredSession);
+      await screen.findByRole('dialog');
+      // Until the dialog closes the session is still there.
+      expect(preferences.getBool(LOGGED_IN)).toBe(true);
+      expect(oneSignal.User.removeTags).not.toHaveBeenCalled();
+      await close();
+      await act(() => ended);
+      expect(preferences.getBool(LOGGED_IN)).toBe(false);
+      expect(nav.routes()).toEqual(['/']);
+      expect(await secureStore.get('bearer_token')).toBeNull();
+      expect(globals().bearer_token).toBe('');
+      expect(oneSignal.User.removeTags).toHaveBeenCalledExactlyOnceWith([
+        'company_id',
+        'project_id',
+        'username',
+        'unit_id',
+        'tenant_id',
+      ]);
+      expect(oneSignal.User.addTags).not.toHaveBeenCalled();
+    },
+  );
 
   it('ends the session once when several detectors fire together', async () => {
     const resets: string[] = [];

@@ -11,19 +11,21 @@ import { httpUrl } from '../../platform/safe_web_url';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { Announcement, type AnnouncementAttachment } from './announcement_class';
+import { shownFileName } from '../../services/file_name';
 
 function AttachmentRow({ attachment }: { attachment: AnnouncementAttachment }) {
   const light = cssColor(
     useGlobals((g) => g.colLight),
     0.5,
   );
+  const name = shownFileName(attachment.name);
   return (
     <ButtonBase
-      onClick={() => openDocument(attachment.path, attachment.name)}
+      onClick={() => openDocument(attachment.path, name)}
       sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: light, px: 2, py: 1.5 }}
     >
       <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-        {attachment.name || 'N/A'}
+        {name || 'N/A'}
       </Typography>
     </ButtonBase>
   );

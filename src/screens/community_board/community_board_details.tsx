@@ -10,6 +10,7 @@ import { useLang } from '../../lang/switch_lang';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import type { CommunityBoard } from './community_board_class';
+import { shownFileName } from '../../services/file_name';
 
 /** One post: subject, date, its message and its attached documents. */
 export function CommunityBoardDetails() {
@@ -24,7 +25,10 @@ export function CommunityBoardDetails() {
   return (
     <ScreenScaffold title={t('communityBoard')}>
       <Box sx={{ p: 2, bgcolor: '#fff', minHeight: '100%' }}>
-        <Typography component="h2" sx={{ color: primary, fontSize: 18, fontWeight: 600 }}>
+        <Typography
+          component="h2"
+          sx={{ color: primary, fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}
+        >
           {post?.subject}
         </Typography>
         <Divider sx={{ my: 1 }} />
@@ -35,7 +39,7 @@ export function CommunityBoardDetails() {
         {post?.attachments.map((attachment, i) => (
           <ButtonBase
             key={i}
-            onClick={() => openDocument(attachment.path, attachment.name)}
+            onClick={() => openDocument(attachment.path, shownFileName(attachment.name))}
             sx={{
               display: 'block',
               width: '100%',
@@ -47,7 +51,7 @@ export function CommunityBoardDetails() {
             }}
           >
             <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-              {attachment.name}
+              {shownFileName(attachment.name)}
             </Typography>
           </ButtonBase>
         ))}

@@ -42,10 +42,13 @@ describe('WebViewer in a browser', () => {
     expect(screen.queryByRole('button', { name: 'Open in browser' })).toBeNull();
   });
 
-  it('offers the system browser for a plain http page it will not show', () => {
-    render(<WebViewer url="http://example.com/form" />);
+  it('refuses a plain http page off this machine, saying why, and offers nothing to open it', () => {
+    render(<WebViewer url="http://example.com/form?user_id=7" />);
     expect(frame()).toBeNull();
-    expect(screen.getByRole('button', { name: 'Open in browser' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This page is not on a secure (https) address, so it is not opened.',
+    );
+    expect(screen.queryByRole('button', { name: 'Open in browser' })).toBeNull();
   });
 
   it('says so when there is no address, with an empty title', () => {

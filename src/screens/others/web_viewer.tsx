@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import LinkOff from '@mui/icons-material/LinkOff';
-import { openWebLink } from '../../platform/external_link';
 import { hasInAppBrowser, openInAppBrowser } from '../../platform/in_app_browser';
 import { httpUrl, safeWebUrl } from '../../platform/safe_web_url';
 import { nav, useRouteArg } from '../../router/navigator';
@@ -26,9 +24,16 @@ function Spinner() {
   );
 }
 
-/** Why nothing is shown, with a way out to the system browser for a plain http page. */
+/** What the page says in place of an address it does not open. */
+function refusal(url: string | undefined): string {
+  if (!url) return 'There is no page to show.';
+  // Its query can carry the resident's ids: sent in clear, anyone on the way could read them.
+  if (httpUrl(url)) return 'This page is not on a secure (https) address, so it is not opened.';
+  return 'This address cannot be opened in the app.';
+}
+
+/** Why nothing is shown; nothing is opened in its place. */
 function Refused({ url }: { url?: string }) {
-  const outside = httpUrl(url);
   return (
     <Box
       role="alert"
@@ -36,13 +41,8 @@ function Refused({ url }: { url?: string }) {
     >
       <LinkOff sx={{ fontSize: 80, color: '#757575' }} />
       <Typography sx={{ textAlign: 'center', color: '#757575', fontSize: 16 }}>
-        {url ? 'This address cannot be opened in the app.' : 'There is no page to show.'}
+        {refusal(url)}
       </Typography>
-      {outside && (
-        <Button variant="outlined" onClick={() => void openWebLink(outside)}>
-          Open in browser
-        </Button>
-      )}
     </Box>
   );
 }

@@ -1,7 +1,5 @@
-import { removePushTags } from '../../platform/push';
 import { nav } from '../../router/navigator';
 import { endSavedSession } from '../../saved_session';
-import { log } from '../../services/log';
 
 /**
  * Ends the session by the user's choice: the saved login and the token are cleared, the device
@@ -9,6 +7,5 @@ import { log } from '../../services/log';
  */
 export function signOut(): void {
   void endSavedSession();
-  removePushTags().catch((error: unknown) => log('Removing the push tags failed:', error));
   nav.resetTo('/start_page');
 }

@@ -9,6 +9,7 @@ import { useLang } from '../../lang/switch_lang';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SupportService, type SupportServiceAttachment } from './support_service_class';
+import { shownFileName } from '../../services/file_name';
 
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
@@ -28,13 +29,14 @@ function AttachmentBlock({ attachment }: { attachment: SupportServiceAttachment 
     useGlobals((g) => g.colLight),
     0.5,
   );
+  const name = shownFileName(attachment.name);
   return (
     <ButtonBase
-      onClick={() => openDocument(attachment.path, attachment.name, true)}
+      onClick={() => openDocument(attachment.path, name, true)}
       sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: light, px: 2, py: 1.5 }}
     >
       <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-        {attachment.name || 'N/A'}
+        {name || 'N/A'}
       </Typography>
     </ButtonBase>
   );

@@ -10,6 +10,7 @@ import { callNumber } from '../../../platform/external_link';
 import type { Contact } from '../contact_class';
 import { ContactAvatar } from './contact_avatar';
 import { TOUCH_ROW } from '../../../components/theme';
+import { shownFileName } from '../../../services/file_name';
 
 export const CARD_SX = {
   border: '1px solid #BDBDBD',
@@ -48,7 +49,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
           {contact.attachments.map((attachment, i) => (
             <ButtonBase
               key={i}
-              onClick={() => openDocument(attachment.path, attachment.name, true)}
+              onClick={() => openDocument(attachment.path, shownFileName(attachment.name), true)}
               sx={{
                 ...TOUCH_ROW,
                 width: '100%',
@@ -59,7 +60,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
               }}
             >
               <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-                {attachment.name}
+                {shownFileName(attachment.name)}
               </Typography>
             </ButtonBase>
           ))}

@@ -25,12 +25,17 @@ export function SrInfoRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** A ticket's status on its colour; a status without a label reads "N/A". */
+/**
+ * A ticket's status on its colour; a status without a label reads "N/A". It takes at most half of
+ * its row, so that a long label wraps in its own half and the block beside it stays readable.
+ */
 export function StatusPill({ label }: { label: string | null }) {
   return (
     <Box
       sx={{
         flexShrink: 0,
+        maxWidth: '50%',
+        overflowWrap: 'anywhere',
         px: 1.5,
         py: 0.5,
         borderRadius: '8px',

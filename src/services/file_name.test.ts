@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { shownFileName } from './file_name';
+
+describe('shownFileName', () => {
+  it.each([
+    ['\u202Eexe.txt', 'exe.txt'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u202A\u202B\u202C\u202D\u202Ea.pdf', 'a.pdf'],
+    ['\u2066\u2067\u2068b\u2069.png', 'b.png'],
+    ['plain name.pdf', 'plain name.pdf'],
+    // Letters of right-to-left scripts and the implicit marks keep their place.
+    ['\u0645\u0644\u0641.pdf', '\u0645\u0644\u0641.pdf'],
+    ['a\u200Fb\u200E.pdf', 'a\u200Fb\u200E.pdf'],
+    ['', ''],
+  ])('shows %j as %j', (name, shown) => expect(shownFileName(name)).toBe(shown));
+});

@@ -1,0 +1,11 @@
+// The bidirectional embedding, override and isolate controls (U+202A to U+202E, U+2066 to U+2069)
+// reorder the text after them: "\u202Eexe.txt" reads "txt.exe".
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A file name, from the back-end or a picked file, as the app shows it: without bidirectional
+ * controls, so that it reads in its stored order and cannot disguise its extension.
+ */
+export function shownFileName(name: string): string {
+  return name.replace(BIDI_CONTROLS, '');
+}
