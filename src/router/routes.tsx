@@ -212,18 +212,8 @@ export function fetchRootScreen(): void {
   if (screen && 'preload' in screen) (screen as LazyScreen).preload().catch(() => undefined);
 }
 
-/**
- * Fetches the code of the named routes' screens while the app is idle (see `preloadScreens`). The
- * table of module screens and the single texts, which each of them needs first, are fetched as
- * soon as the screen that names the routes has drawn its next frame.
- */
+/** Fetches the code of the named routes' screens while the app is idle (see `preloadScreens`). */
 export function preloadRoutes(routes: readonly (string | undefined)[]): void {
-  const modules = routes.some((route) => route !== undefined && route in MODULE_ROUTES);
-  if (modules) {
-    requestAnimationFrame(() =>
-      setTimeout(() => void withSingles(loadModuleScreens)().catch(() => undefined)),
-    );
-  }
   preloadScreens(routes.map((route) => (route ? routeTable[route]?.screen : undefined)));
 }
 
