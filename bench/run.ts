@@ -28,6 +28,8 @@ import { spread } from './stats';
 /** Runs of every journey; the medians settle by then and the bench stays within a few minutes. */
 const RUNS = 5;
 const LIST_SIZES = [10, 100, 1_000, 10_000] as const;
+/** The lists long enough to scroll for a while: their frames are held to the floor's. */
+const SCROLLED_SIZES = [100, 1_000, 10_000] as const;
 
 const RESULTS = new URL('./results.md', import.meta.url);
 const README = new URL('../README.md', import.meta.url);
@@ -210,6 +212,36 @@ function budgetChecks(figures: Figure[]): Budget[] {
   });
   const list = (count: number, name: string) => find(listGroup(count), name).app.median;
   const growth = (name: string) => list(10_000, name) / list(100, name);
+  const beside = (count: number, name: string) => ratio(find(listGroup(count), name));
+  const countText = (count: number) => count.toLocaleString('en-US');
+  const listBudgets: Budget[] = [
+    ...LIST_SIZES.map((count) => ({
+      name: `First cards of ${countText(count)} notices, beside the floor’s time`,
+      measured: beside(count, 'Opening to the first cards shown'),
+      limit: budgets.listFirstCardsMaxFloorRatio,
+      unit: 'x' as const,
+    })),
+    ...SCROLLED_SIZES.flatMap((count) => [
+      {
+        name: `Smooth scrolling of ${countText(count)} notices: mean frame, beside the floor’s`,
+        measured: beside(count, 'Mean frame while scrolling'),
+        limit: budgets.listMeanFrameMaxFloorRatio,
+        unit: 'x' as const,
+      },
+      {
+        name: `Smooth scrolling of ${countText(count)} notices: longest frame, beside the floor’s`,
+        measured: beside(count, 'Longest frame while scrolling'),
+        limit: budgets.listLongestFrameMaxFloorRatio,
+        unit: 'x' as const,
+      },
+    ]),
+    {
+      name: 'Heap with 10,000 notices, beside the floor’s',
+      measured: beside(10_000, 'JavaScript heap after load'),
+      limit: budgets.listHeap10000MaxFloorRatio,
+      unit: 'x',
+    },
+  ];
   return [
     {
       name: 'Start page JavaScript, gzipped, beside the floor’s',
@@ -271,6 +303,7 @@ function budgetChecks(figures: Figure[]): Budget[] {
       limit: budgets.listHeapMaxGrowth100To10000,
       unit: 'x',
     },
+    ...listBudgets,
     {
       name: 'Page 20 of the service requests, beside page 2',
       measured: pagedGrowth('Page N shown after "Load More"'),

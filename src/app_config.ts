@@ -6,7 +6,13 @@ import { LOGGED_IN, restoreSession } from './saved_session';
 import { App } from './app';
 import { installBackButton } from './platform/back_button';
 import { routeInAddress, startNavigator } from './router/navigator';
-import { buildRoute, fetchRootScreen, initialRoutes, setSessionProbe } from './router/routes';
+import {
+  buildRoute,
+  fetchRootScreen,
+  initialRoutes,
+  preloadRoutes,
+  setSessionProbe,
+} from './router/routes';
 import { checkTokenValidity } from './router/token_check';
 import { exposeNavigatorToJourneys } from './router/journey_hook';
 
@@ -66,7 +72,7 @@ export class AppConfig {
     fetchRootScreen();
     await restoreSession();
     setSessionProbe(checkTokenValidity);
-    startNavigator(buildRoute, initialRoutes(routeInAddress()));
+    startNavigator(buildRoute, initialRoutes(routeInAddress()), preloadRoutes);
     exposeNavigatorToJourneys();
     installBackButton();
     const root = document.getElementById('root');

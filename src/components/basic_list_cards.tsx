@@ -1,12 +1,8 @@
 import { lazy, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { cssColor, useGlobals } from '../globals';
 import { nav } from '../router/navigator';
 import type { BasicListClass } from './basic_list_class';
+import { CardArrow, CardLines, CardSideText, ListCard } from './list_screen/list_card';
 
 const PdfViewer = lazy(() =>
   import('../screens/others/pdf_viewer').then((m) => ({ default: m.PdfViewer })),
@@ -37,38 +33,12 @@ export function openWebPage(url: string, name: string | undefined): void {
   void nav.pushScreen(<WebViewer url={url} name={name ?? ''} />, 'web_viewer');
 }
 
-function CardFrame({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
-  const content = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>{children}</Box>
-  );
-  return (
-    <Card
-      elevation={0}
-      sx={{
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        boxShadow: '2px 2px 2px #BDBDBD',
-        bgcolor: '#fff',
-        mx: 2,
-        my: 1,
-      }}
-    >
-      {onTap ? <CardActionArea onClick={onTap}>{content}</CardActionArea> : content}
-    </Card>
-  );
-}
-
-function Lines({ name, remarks }: { name: string; remarks: string }) {
+function ListLines({ item, children }: { item: BasicListClass; children?: ReactNode }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ color: primary, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-        {name}
-      </Typography>
-      <Typography noWrap sx={{ mt: '5px', fontSize: 11, fontWeight: 300, opacity: 0.64 }}>
-        {remarks}
-      </Typography>
-    </Box>
+    <CardLines title={item.name ?? 'N/A'} titleColor={primary} second={item.remarks ?? 'N/A'}>
+      {children}
+    </CardLines>
   );
 }
 
@@ -83,10 +53,9 @@ export function BasicListArrowCard({ item, type }: BasicListArrowCardProps) {
   const { url, name } = item;
   const onTap = hasLink(url) ? () => openDocument(url, name, type === 'PDF') : undefined;
   return (
-    <CardFrame onTap={onTap}>
-      <Lines name={name ?? 'N/A'} remarks={item.remarks ?? 'N/A'} />
-      {onTap && <ArrowForwardIos sx={{ fontSize: 16, color: 'text.secondary' }} />}
-    </CardFrame>
+    <ListCard shadow="side" onTap={onTap}>
+      <ListLines item={item}>{onTap && <CardArrow />}</ListLines>
+    </ListCard>
   );
 }
 
@@ -95,11 +64,10 @@ export function BasicListDateCard({ item }: { item: BasicListClass }) {
   const { url, name } = item;
   const onTap = hasLink(url) ? () => openDocument(url, name) : undefined;
   return (
-    <CardFrame onTap={onTap}>
-      <Lines name={name ?? 'N/A'} remarks={item.remarks ?? 'N/A'} />
-      <Typography sx={{ fontSize: 11, opacity: 0.64, flexShrink: 0 }}>
-        {item.createdAt ?? 'N/A'}
-      </Typography>
-    </CardFrame>
+    <ListCard shadow="side" onTap={onTap}>
+      <ListLines item={item}>
+        <CardSideText>{item.createdAt ?? 'N/A'}</CardSideText>
+      </ListLines>
+    </ListCard>
   );
 }

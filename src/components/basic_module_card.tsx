@@ -1,29 +1,27 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import type { CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { useLang } from '../lang/switch_lang';
 import type { KivoraRoute } from '../router/kivora_route';
 import { nav } from '../router/navigator';
+import { CardArrow, CardTap, ListCard } from './list_screen/list_card';
+
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: 16 };
 
 /** One module of a grouped module page; a tap opens the module's route. */
 export function BasicModuleCard({ module }: { module: KivoraRoute }) {
   const t = useLang();
   return (
-    <Card
-      elevation={0}
-      sx={{ borderRadius: '10px', bgcolor: 'rgba(158, 158, 158, 0.2)', mx: 2, my: 1 }}
-    >
-      <CardActionArea
+    <ListCard border="none" grey>
+      <CardTap
         disabled={module.route === undefined}
-        onClick={() => {
+        onTap={() => {
           if (module.route) void nav.push(module.route);
         }}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 2 }}
+        style={ROW}
       >
         <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{t(module.value)}</Typography>
-        <ArrowForwardIos sx={{ fontSize: 16, color: 'text.secondary' }} />
-      </CardActionArea>
-    </Card>
+        <CardArrow />
+      </CardTap>
+    </ListCard>
   );
 }

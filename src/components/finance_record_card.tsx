@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useLang } from '../lang/switch_lang';
 import { openDocument } from './basic_list_cards';
 import { SecondaryButton } from './buttons';
+import { ListCard } from './list_screen/list_card';
 
 /** A label in small grey type above its value; without a value, the label alone. */
 export function FinanceField({ label, value }: { label: string; value?: string }) {
@@ -38,17 +38,7 @@ export interface FinanceRecordCardProps {
 export function FinanceRecordCard({ band, type, link, title, children }: FinanceRecordCardProps) {
   const t = useLang();
   return (
-    <Card
-      elevation={0}
-      sx={{
-        mx: 2,
-        my: 1,
-        bgcolor: '#fff',
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        boxShadow: '0 2px 2px #9E9E9E',
-      }}
-    >
+    <ListCard shadow="below">
       <Box sx={{ display: 'flex', gap: 2, px: 2, py: 1, bgcolor: '#EEEEEE' }}>
         {band}
         {/* A quarter of the width, or the type's word whole where a quarter is too narrow. */}
@@ -66,6 +56,6 @@ export function FinanceRecordCard({ band, type, link, title, children }: Finance
           />
         </Box>
       </Box>
-    </Card>
+    </ListCard>
   );
 }

@@ -1,13 +1,26 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useGlobals } from '../globals';
 import { nav } from '../router/navigator';
 import { GradientAppBar } from './headers';
 import { OzarLogo } from './ozar_logo';
 import { TOUCH_GAP } from './theme';
+
+const ICON: CSSProperties = { display: 'block', width: 24, height: 24, fill: 'currentColor' };
+
+/**
+ * The back arrow as a plain picture: the icon package's arrow lives in the sign-in form's file, which
+ * a screen would otherwise load with all of its text fields.
+ */
+function BackArrow() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden focusable="false" style={ICON}>
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+    </svg>
+  );
+}
 
 export interface ScreenScaffoldProps {
   /** Already translated. */
@@ -64,7 +77,7 @@ export function ScreenScaffold({
             onClick={onBack ?? (() => nav.pop())}
             sx={{ color: '#fff' }}
           >
-            <ArrowBack />
+            <BackArrow />
           </IconButton>
         </Box>
         {showLogo ? (

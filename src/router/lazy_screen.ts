@@ -19,6 +19,9 @@ function codeOf<M, C>(load: () => Promise<M>, pick: (m: M) => C) {
   return { ensure, get: () => loaded };
 }
 
+/** Screens whose code is being fetched as they open: fetching ahead waits for them. */
+let opening = 0;
+
 /**
  * A screen whose code loads on first use. It shows the loading screen until the code arrives and the
  * screen at once after; `React.lazy` behind Suspense would hold the loading screen some 300 ms longer.
@@ -33,8 +36,12 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (m: M) => ComponentT
     // the load, even one that ends between the drawing and this effect.
     const [drawn, setDrawn] = useState(() => code.get() !== undefined);
     useEffect(() => {
-      if (!drawn)
-        code.ensure().then(
+      if (drawn) return;
+      opening++;
+      code
+        .ensure()
+        .finally(() => opening--)
+        .then(
           () => setDrawn(true),
           (error: unknown) => setFailure({ error }),
         );
@@ -84,7 +91,8 @@ const whenIdle = (run: () => void) =>
 
 /**
  * Fetches the code of these screens one after another while the app is idle, so that each opens
- * even when the connection drops later. A failed fetch is left for the screen's own first opening.
+ * even when the connection drops later; never while a screen that opens waits for its own code. A
+ * failed fetch is left for the screen's own first opening.
  */
 export function preloadScreens(
   screens: readonly (ComponentType | Preloadable | undefined)[],
@@ -93,15 +101,15 @@ export function preloadScreens(
     (s, i): s is Preloadable => !!s && 'preload' in s && screens.indexOf(s) === i,
   );
   const next = () => {
-    const screen = queue.shift();
-    if (screen)
-      whenIdle(
-        () =>
-          void screen
-            .preload()
-            .catch(() => undefined)
-            .finally(next),
-      );
+    if (queue.length === 0) return;
+    whenIdle(() => {
+      if (opening > 0) return next();
+      void queue
+        .shift()!
+        .preload()
+        .catch(() => undefined)
+        .finally(next);
+    });
   };
   next();
 }

@@ -11,6 +11,9 @@ import { ScreenBoundary } from './screen_boundary';
 /** Builds the screen of a named route, or null when the name opens nothing. */
 export type RouteBuilder = (route: string, arg: unknown) => ReactNode | null;
 
+/** Fetches the code of named routes' screens ahead of their first opening. */
+export type RoutePreloader = (routes: readonly (string | undefined)[]) => void;
+
 interface Entry {
   key: number;
   route: string;
@@ -21,6 +24,7 @@ interface Entry {
 }
 
 let builder: RouteBuilder = () => null;
+let preloader: RoutePreloader = () => {};
 let stack: Entry[] = [];
 let nextKey = 1;
 const listeners = new Set<() => void>();
@@ -106,11 +110,24 @@ export const nav = {
   routes(): string[] {
     return stack.map((e) => e.route);
   },
+
+  /** Fetches the code of these routes' screens (none for an absent name), so they open at once. */
+  preload(routes: readonly (string | undefined)[]): void {
+    preloader(routes);
+  },
 };
 
-/** Installs the route table and opens the first screens. */
-export function startNavigator(routeBuilder: RouteBuilder, initialRoutes: string[]): void {
+/**
+ * Installs the route table and opens the first screens. The screens reach the table through the
+ * navigator alone, so no screen imports the table that imports them.
+ */
+export function startNavigator(
+  routeBuilder: RouteBuilder,
+  initialRoutes: string[],
+  routePreloader: RoutePreloader = () => {},
+): void {
   builder = routeBuilder;
+  preloader = routePreloader;
   const entries: Entry[] = [];
   for (const route of initialRoutes) {
     const element = builder(route, undefined);

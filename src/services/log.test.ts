@@ -28,4 +28,20 @@ describe('log', () => {
     log('now');
     expect(written).toHaveBeenCalledWith('now');
   });
+
+  it.each([
+    ['a secret inside the head', 3000],
+    ['a secret cut in two by the head', 5990],
+    ['a secret just past the head', 6010],
+  ])('cuts a long answer to its head with %s masked', (_, at) => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const written = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const answer = `${'x'.repeat(at)}"password":"hunter2hunter2"${'y'.repeat(1_000_000)}`;
+    log('Success', answer);
+    const [line] = written.mock.calls[0] as [string];
+    expect(line).not.toMatch(/hunter|hunter2/);
+    expect(line.startsWith(`Success ${'x'.repeat(100)}`)).toBe(true);
+    expect(line).toMatch(/… \(\d+ more characters\)$/);
+    expect(line.length).toBeLessThan(4100);
+  });
 });

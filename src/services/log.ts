@@ -37,6 +37,20 @@ export function redact(text: string): string {
 // Long answers (a list of thousands of records) are cut: printing megabytes slows the phone's console
 // bridge and keeps the text alive, and the head of an answer is what a reader of the log needs.
 const MAX_LINE = 4000;
+// Only a long line's head is masked, so that masking never reads megabytes; a secret cut in two at
+// the end of that head would escape its mask, so the head's last stretch of this length is left out.
+const SECRET_ROOM = 2000;
+
+/** The line masked, or the masked head of a long one, as a text of its own. */
+function shownLine(line: string): string {
+  const whole = line.length <= MAX_LINE + SECRET_ROOM;
+  const masked = redact(whole ? line : line.slice(0, MAX_LINE + SECRET_ROOM));
+  if (whole && masked.length <= MAX_LINE) return masked;
+  const head = masked.slice(0, whole ? MAX_LINE : Math.min(MAX_LINE, masked.length - SECRET_ROOM));
+  // Copied: a piece cut from the line would keep the whole line alive while it waits for the console.
+  const copy = JSON.parse(JSON.stringify(head)) as string;
+  return `${copy}… (${(whole ? masked.length : line.length) - head.length} more characters)`;
+}
 
 // Lines reach the console once the browser is idle, in the order they were logged: printing
 // (through a phone's console bridge, a slow one) never holds up a screen or the handling of an
@@ -50,11 +64,7 @@ function writePending(): void {
 /** Writes one line to the console, with secrets masked; the log has no levels. */
 export function log(...parts: unknown[]): void {
   const line = parts.map((part) => (typeof part === 'string' ? part : safeJson(part))).join(' ');
-  const masked = redact(line);
-  const cut =
-    masked.length > MAX_LINE
-      ? `${masked.slice(0, MAX_LINE)}… (${masked.length - MAX_LINE} more characters)`
-      : masked;
+  const cut = shownLine(line);
   if (typeof requestIdleCallback !== 'function') {
     console.log(cut);
     return;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -58,6 +58,27 @@ function EndRow({ end, list }: { end: ListEnd; list: ListScreenState<unknown> })
   );
 }
 
+// A row's place: only its offset changes as the list scrolls, and the card inside stays as it is.
+const ROW: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  // Keeps the cards' own margins inside the measured row.
+  display: 'flow-root',
+};
+
+interface CardProps<T> {
+  record: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/** A row's card, drawn again only when its record changes, not when the list scrolls. */
+const Card = memo(function Card<T>({ record, index, renderItem }: CardProps<T>) {
+  return renderItem(record, index);
+}) as <T>(props: CardProps<T>) => ReactNode;
+
 function Scroller({
   scrollRef,
   children,
@@ -97,8 +118,11 @@ export function ListRows<T>({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    // A row that has no layout yet (inside a hidden parent) keeps its estimate rather than 0.
-    measureElement: (element) => (element as HTMLElement).offsetHeight || estimateSize,
+    // The size the resize observer reports, without a layout of its own; a row that has no
+    // layout yet (inside a hidden parent) keeps its estimate rather than 0.
+    measureElement: (element, entry) =>
+      (entry ? entry.borderBoxSize[0].blockSize : (element as HTMLElement).offsetHeight) ||
+      estimateSize,
     overscan: 6,
     initialRect: PHONE_RECT,
   });
@@ -114,34 +138,26 @@ export function ListRows<T>({
         </>
       )
     ) : (
-      <Box
+      <div
         role="list"
-        sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <div
             key={row.key}
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              // Keeps the cards' own margins inside the measured row.
-              display: 'flow-root',
-              transform: `translateY(${row.start}px)`,
-            }}
+            style={{ ...ROW, transform: `translateY(${row.start}px)` }}
           >
             {row.index < records.length ? (
-              renderItem(records[row.index], row.index)
+              <Card record={records[row.index]} index={row.index} renderItem={renderItem} />
             ) : (
               <EndRow end={end} list={list} />
             )}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     );
   return pullToRefresh ? (
     <PullToRefresh onRefresh={list.refresh} scrollRef={scrollRef}>

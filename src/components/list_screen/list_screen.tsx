@@ -1,12 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useGlobals } from '../../globals';
+import { lazyOpenable, preloadScreens } from '../../router/lazy_screen';
 import type { Option } from '../../services/option';
 import { ProjectHeader } from '../headers';
 import { ScreenScaffold } from '../screen_scaffold';
 import { ListRows, type ListRowsProps } from './list_rows';
-import { SortDrawer } from './sort_drawer';
+
+// The drawer's code is not needed for the first cards: it comes once they are drawn, while the
+// app is idle, or when the drawer first opens.
+const SortDrawer = lazyOpenable(
+  () => import('./sort_drawer'),
+  (m) => m.SortDrawer,
+);
 
 /** The state a screen's own drawer is given: open it shows, close it asks. */
 export interface DrawerSlot {
@@ -50,6 +57,10 @@ export function ListScreen<T>({
   const brandHeading = useGlobals((g) => g.appName === 'Ozar') && brandTitle === true;
   const { list } = rows;
   const slot: DrawerSlot = { open: drawerOpen, onClose: () => setDrawerOpen(false) };
+  const sorted = sortOptions !== undefined && drawer === undefined;
+  useEffect(() => {
+    if (sorted) preloadScreens([SortDrawer]);
+  }, [sorted]);
   return (
     <ScreenScaffold title={title} brandTitle={brandTitle} actions={actions}>
       <Box

@@ -13,7 +13,6 @@ import type { KivoraRoute } from '../../router/kivora_route';
 import { kivoraMain, moreGroup } from '../../router/module_registry';
 import { nav } from '../../router/navigator';
 import { lazyOpenable, preloadScreens } from '../../router/lazy_screen';
-import { preloadRoutes } from '../../router/routes';
 import { initialAnnouncementFetch } from '../announcement/announcement_api';
 import type { Announcement } from '../announcement/announcement_class';
 import { LazyViewMoreSheet } from '../view_more/lazy_view_more_sheet';
@@ -81,7 +80,7 @@ export function Home() {
     whenAnswered(configuration, current, (config) => {
       const gated = gateModules(config, kivoraMain(), moreGroup());
       setModules(gated);
-      preloadRoutes([...gated.tiles, ...gated.moreTiles].map((entry) => entry.route));
+      nav.preload([...gated.tiles, ...gated.moreTiles].map((entry) => entry.route));
     });
     const settle = () => current() && setGridSettled(true);
     void configuration.then(settle, settle);

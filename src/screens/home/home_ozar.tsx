@@ -7,8 +7,8 @@ import { cssColor, useGlobals } from '../../globals';
 import type { KivoraRoute } from '../../router/kivora_route';
 import { useLang } from '../../lang/switch_lang';
 import { kivoraMeridel, moreMeridelGroup } from '../../router/module_registry';
+import { nav } from '../../router/navigator';
 import { preloadScreens } from '../../router/lazy_screen';
-import { preloadRoutes } from '../../router/routes';
 import { LazyViewMoreSheet } from '../view_more/lazy_view_more_sheet';
 import { ModuleTile } from './components/module_tile';
 import { useVisitorAlert, VisitorAlert } from './components/use_visitor_alert';
@@ -71,7 +71,7 @@ export function HomeOzar() {
       const modules = gateModules(config, kivoraMeridel(), moreMeridelGroup());
       setTiles(modules.tiles);
       setMoreTiles(modules.moreTiles);
-      preloadRoutes([...modules.tiles, ...modules.moreTiles].map((entry) => entry.route));
+      nav.preload([...modules.tiles, ...modules.moreTiles].map((entry) => entry.route));
     });
     checkVisitor(current);
   }, [begin, checkVisitor]);

@@ -10,7 +10,6 @@ import { push } from '../../platform/push';
 import { secureStore } from '../../platform/secure_store';
 import { preloadScreens } from '../../router/lazy_screen';
 import { nav } from '../../router/navigator';
-import { preloadRoutes } from '../../router/routes';
 import { log } from '../../services/log';
 import { emailFieldError, FIELD_REQUIRED } from '../../services/validation';
 import { IconField } from './components/icon_field';
@@ -36,7 +35,7 @@ function validate(email: string, password: string): FieldErrors {
  * as soon as the calls are done; a failed fetch is tried again when the code is needed.
  */
 function fetchSignInCode(): void {
-  preloadRoutes(['/main_home']);
+  nav.preload(['/main_home']);
   preloadScreens([secureStore, LazySnackbar]);
 }
 

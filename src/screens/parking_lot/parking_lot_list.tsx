@@ -1,14 +1,16 @@
-import { Fragment } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { ListCard } from '../../components/list_screen/list_card';
 import { ListScreen } from '../../components/list_screen/list_screen';
 import { useListScreen } from '../../components/list_screen/use_list_screen';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { initialMemberFetch } from './parking_lot_api';
 import type { ParkingLot } from './parking_lot_class';
+
+const LOT_PADDING: CSSProperties = { padding: '8px 16px' };
 
 function ParkingLotCard({ lot }: { lot: ParkingLot }) {
   const t = useLang();
@@ -19,11 +21,7 @@ function ParkingLotCard({ lot }: { lot: ParkingLot }) {
     [t('stickerNo'), lot.stickerNo],
   ];
   return (
-    <Card
-      component="article"
-      elevation={0}
-      sx={{ border: '1px solid #BDBDBD', borderRadius: '10px', mx: 2, my: 1, px: 2, py: 1 }}
-    >
+    <ListCard component="article" style={LOT_PADDING}>
       {rows.map(([label, value], i) => (
         <Fragment key={label}>
           {i > 0 && <Divider />}
@@ -35,7 +33,7 @@ function ParkingLotCard({ lot }: { lot: ParkingLot }) {
           </Box>
         </Fragment>
       ))}
-    </Card>
+    </ListCard>
   );
 }
 

@@ -1,8 +1,4 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { CardArrow, CardLines, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import type { Announcement } from '../announcement_class';
@@ -11,32 +7,10 @@ import type { Announcement } from '../announcement_class';
 export function AnnouncementCard({ announcement }: { announcement: Announcement }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card
-      elevation={0}
-      sx={{
-        mx: 2,
-        my: 1,
-        bgcolor: '#fff',
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        boxShadow: '0 2px 2px #9E9E9E',
-      }}
-    >
-      <CardActionArea onClick={() => void nav.push('/announcement_details', announcement)}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              sx={{ color: primary, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}
-            >
-              {announcement.title}
-            </Typography>
-            <Typography noWrap sx={{ mt: '5px', fontSize: 11, fontWeight: 300, opacity: 0.64 }}>
-              {announcement.createdAt}
-            </Typography>
-          </Box>
-          <ArrowForwardIos sx={{ fontSize: 16, color: 'text.secondary' }} />
-        </Box>
-      </CardActionArea>
-    </Card>
+    <ListCard shadow="below" onTap={() => void nav.push('/announcement_details', announcement)}>
+      <CardLines title={announcement.title} titleColor={primary} second={announcement.createdAt}>
+        <CardArrow />
+      </CardLines>
+    </ListCard>
   );
 }

@@ -1,22 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import { nav } from '../../../router/navigator';
 import type { Appointment } from '../appointment_class';
-
-export const cardSx = {
-  mx: 2,
-  my: 1,
-  bgcolor: '#fff',
-  border: '1px solid #BDBDBD',
-  borderRadius: '10px',
-  boxShadow: '0 2px 2px #9E9E9E',
-  overflow: 'hidden',
-} as const;
 
 function Labelled({ label, value }: { label: string; value: string }) {
   return (
@@ -66,10 +55,8 @@ export function AppointmentCardBody({
 /** One appointment of a list; a tap opens its details. */
 export function AppointmentCard({ appointment }: { appointment: Appointment }) {
   return (
-    <Card elevation={0} sx={cardSx}>
-      <CardActionArea onClick={() => void nav.push('/appointment_details', appointment)}>
-        <AppointmentCardBody appointment={appointment} />
-      </CardActionArea>
-    </Card>
+    <ListCard shadow="below" onTap={() => void nav.push('/appointment_details', appointment)}>
+      <AppointmentCardBody appointment={appointment} />
+    </ListCard>
   );
 }

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { useLang } from '../../../lang/switch_lang';
 import { nav } from '../../../router/navigator';
 import type { Appointment } from '../appointment_class';
-import { AppointmentCardBody, cardSx } from './appointment_card';
+import { AppointmentCardBody } from './appointment_card';
 import { StatusBadge } from './status_badge';
 
 export interface AppointmentPendingCardProps {
@@ -33,13 +32,13 @@ export function AppointmentPendingCard({
 }: AppointmentPendingCardProps) {
   const t = useLang();
   return (
-    <Card elevation={0} sx={cardSx}>
-      <CardActionArea onClick={() => void nav.push('/appointment_details', appointment)}>
+    <ListCard shadow="below">
+      <CardTap onTap={() => void nav.push('/appointment_details', appointment)}>
         <AppointmentCardBody
           appointment={appointment}
           badge={<StatusBadge status={appointment.status ?? 'N/A'} />}
         />
-      </CardActionArea>
+      </CardTap>
       <Box sx={{ display: 'flex', gap: 2, px: 2, pb: 1.5 }}>
         <Button variant="contained" disabled={busy} onClick={onReject} sx={decisionSx('#F44336')}>
           {t('reject')}
@@ -48,6 +47,6 @@ export function AppointmentPendingCard({
           {t('approve')}
         </Button>
       </Box>
-    </Card>
+    </ListCard>
   );
 }

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { SecondaryButton } from '../../../components/buttons';
 import { openDocument, openWebPage } from '../../../components/basic_list_cards';
+import { ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import { nav } from '../../../router/navigator';
@@ -38,17 +38,7 @@ export function BankSlipCard({ slip }: { slip: BankSlip }) {
     0.5,
   );
   return (
-    <Card
-      elevation={0}
-      sx={{
-        mx: 2,
-        my: 1,
-        bgcolor: '#fff',
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        boxShadow: '0 2px 2px #9E9E9E',
-      }}
-    >
+    <ListCard shadow="below">
       <Typography sx={{ px: 2, py: 1, bgcolor: '#EEEEEE', fontSize: 14, fontWeight: 500 }}>
         {slip.createdAt}
       </Typography>
@@ -74,6 +64,6 @@ export function BankSlipCard({ slip }: { slip: BankSlip }) {
           />
         </Box>
       </Box>
-    </Card>
+    </ListCard>
   );
 }

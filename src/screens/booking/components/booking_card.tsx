@@ -1,31 +1,20 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import type { Booking } from '../booking_class';
 import { BookingInfo, StatusBadge } from './booking_info';
 
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8 };
+
 /** One booking of the list; a tap opens its details. */
 export function BookingCard({ booking }: { booking: Booking }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card
-      elevation={0}
-      sx={{ mx: 2, my: 1, bgcolor: '#fff', border: '1px solid #BDBDBD', borderRadius: '10px' }}
-    >
-      <CardActionArea
-        onClick={() => void nav.push('/booking_details', booking)}
-        sx={{
-          px: 2,
-          py: 1.5,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          gap: 1,
-        }}
-      >
+    <ListCard>
+      <CardTap onTap={() => void nav.push('/booking_details', booking)} pad style={COLUMN}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <BookingInfo label="Booking No" value={booking.reference ?? 'N/A'} />
           <StatusBadge label={booking.statusLabel} />
@@ -37,7 +26,7 @@ export function BookingCard({ booking }: { booking: Booking }) {
           <BookingInfo label="From" value={booking.dateText} />
           <BookingInfo label="Time" value={`${booking.startTimeText} - ${booking.endTimeText}`} />
         </Box>
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

@@ -1,8 +1,8 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { StatusBadge } from '../../../components/status_badge';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
@@ -10,14 +10,7 @@ import { nav } from '../../../router/navigator';
 import { approvalColor } from '../../general_function/status_color';
 import type { CommunityBoard } from '../community_board_class';
 
-const CARD_SX = {
-  border: '1px solid #BDBDBD',
-  borderRadius: '10px',
-  boxShadow: '2px 2px 2px #BDBDBD',
-  bgcolor: '#fff',
-  mx: 2,
-  my: 1,
-} as const;
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
 
 const openPost = (post: CommunityBoard) => void nav.push('/community_board_details', post);
 
@@ -33,11 +26,8 @@ function Subject({ text }: { text: string }) {
 /** A post of the board: its subject and date; a tap opens it. */
 export function CommunityBoardCard({ post }: { post: CommunityBoard }) {
   return (
-    <Card elevation={0} sx={CARD_SX}>
-      <CardActionArea
-        onClick={() => openPost(post)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}
-      >
+    <ListCard shadow="side">
+      <CardTap onTap={() => openPost(post)} pad style={ROW}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Subject text={post.subject} />
           <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
@@ -45,8 +35,8 @@ export function CommunityBoardCard({ post }: { post: CommunityBoard }) {
           </Typography>
         </Box>
         <ArrowForwardIos sx={{ fontSize: 16, color: 'text.secondary' }} />
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }
 
@@ -54,8 +44,8 @@ export function CommunityBoardCard({ post }: { post: CommunityBoard }) {
 export function MyCommunityCard({ post }: { post: CommunityBoard }) {
   const t = useLang();
   return (
-    <Card elevation={0} sx={CARD_SX}>
-      <CardActionArea onClick={() => openPost(post)} sx={{ px: 2, py: 1.5 }}>
+    <ListCard shadow="side">
+      <CardTap onTap={() => openPost(post)} pad>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Subject text={post.subject} />
@@ -66,7 +56,7 @@ export function MyCommunityCard({ post }: { post: CommunityBoard }) {
           {`${t('postedDate')}:`}
         </Typography>
         <Typography sx={{ fontSize: 14 }}>{post.postedDate}</Typography>
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

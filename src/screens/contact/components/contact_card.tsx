@@ -1,10 +1,10 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { openDocument } from '../../../components/basic_list_cards';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { callNumber } from '../../../platform/external_link';
 import type { Contact } from '../contact_class';
@@ -12,14 +12,8 @@ import { ContactAvatar } from './contact_avatar';
 import { TOUCH_ROW } from '../../../components/theme';
 import { shownFileName } from '../../../services/file_name';
 
-export const CARD_SX = {
-  border: '1px solid #BDBDBD',
-  borderRadius: '10px',
-  boxShadow: '2px 2px 2px #BDBDBD',
-  bgcolor: '#fff',
-  mx: 2,
-  my: 1,
-} as const;
+/** A contact card's tap area: the picture beside the texts. */
+export const CONTACT_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16 };
 
 /** A useful contact: a tap calls it; each attached document opens in the PDF viewer. */
 export function ContactCard({ contact }: { contact: Contact }) {
@@ -28,11 +22,8 @@ export function ContactCard({ contact }: { contact: Contact }) {
     0.5,
   );
   return (
-    <Card elevation={0} sx={CARD_SX}>
-      <CardActionArea
-        onClick={() => void callNumber(contact.contactNo)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}
-      >
+    <ListCard shadow="side">
+      <CardTap onTap={() => void callNumber(contact.contactNo)} pad style={CONTACT_ROW}>
         <ContactAvatar imageUrl={contact.imageUrl} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
@@ -42,7 +33,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
             {contact.contactNo}
           </Typography>
         </Box>
-      </CardActionArea>
+      </CardTap>
       {contact.attachments && contact.attachments.length > 0 && (
         <>
           <Divider />
@@ -66,6 +57,6 @@ export function ContactCard({ contact }: { contact: Contact }) {
           ))}
         </>
       )}
-    </Card>
+    </ListCard>
   );
 }

@@ -1,20 +1,16 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { callNumber } from '../../../platform/external_link';
 import type { Contact } from '../contact_class';
 import { ContactAvatar } from './contact_avatar';
-import { CARD_SX } from './contact_card';
+import { CONTACT_ROW } from './contact_card';
 
 /** A general or team contact: its name, category and e-mail; a tap calls its number. */
 export function GeneralContactCard({ contact }: { contact: Contact }) {
   return (
-    <Card elevation={0} sx={CARD_SX}>
-      <CardActionArea
-        onClick={() => void callNumber(contact.contactNo)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}
-      >
+    <ListCard shadow="side">
+      <CardTap onTap={() => void callNumber(contact.contactNo)} pad style={CONTACT_ROW}>
         <ContactAvatar />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{contact.name}</Typography>
@@ -23,7 +19,7 @@ export function GeneralContactCard({ contact }: { contact: Contact }) {
             {contact.email}
           </Typography>
         </Box>
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

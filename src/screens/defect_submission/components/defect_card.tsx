@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import type { Orvane } from '../defect_class';
@@ -12,20 +11,10 @@ import { OrvaneInfo, StatusPill } from './orvane_info';
 export function OrvaneCard({ ticket }: { ticket: Orvane }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card
-      elevation={0}
-      sx={{
-        mx: 2,
-        my: 1,
-        bgcolor: '#fff',
-        border: '1px solid #E0E0E0',
-        borderRadius: '10px',
-        boxShadow: '0 1px 2px #BDBDBD',
-      }}
-    >
-      <CardActionArea
-        onClick={() => void nav.pushScreen(<OrvaneDetails ticket={ticket} />, 'orvane_details')}
-        sx={{ px: 2, py: 1.5 }}
+    <ListCard border="light" shadow="faint">
+      <CardTap
+        onTap={() => void nav.pushScreen(<OrvaneDetails ticket={ticket} />, 'orvane_details')}
+        pad
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography
@@ -46,7 +35,7 @@ export function OrvaneCard({ ticket }: { ticket: Orvane }) {
           <OrvaneInfo label="Ticket No" value={ticket.ticketNumber} />
           <OrvaneInfo label="Assigned Date" value={ticket.createdAt} />
         </Box>
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

@@ -1,20 +1,18 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import type { CSSProperties } from 'react';
 import Typography from '@mui/material/Typography';
-import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import type { BasicListClass } from '../../../components/basic_list_class';
 import { openWebPage } from '../../../components/basic_list_cards';
+import { CardArrow, CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { nav } from '../../../router/navigator';
 import { EformItemList } from '../eform_item_list';
 
-export const EFORM_CARD_SX = {
-  border: '1px solid #E0E0E0',
-  borderRadius: '10px',
-  boxShadow: 1,
-  bgcolor: '#fff',
-  mx: 2,
-  my: 1,
-} as const;
+/** The insides of an e-form card's tap area, side by side. */
+export const EFORM_ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '16px 16px',
+};
 
 /** A kind of submitted form, or an e-form page: a kind (or a link without a web address) opens its list. */
 export function EformCard({ item }: { item: BasicListClass }) {
@@ -30,14 +28,11 @@ export function EformCard({ item }: { item: BasicListClass }) {
     }
   };
   return (
-    <Card elevation={0} sx={EFORM_CARD_SX}>
-      <CardActionArea
-        onClick={open}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 2 }}
-      >
+    <ListCard border="light" shadow="raised">
+      <CardTap onTap={open} style={EFORM_ROW}>
         <Typography sx={{ flex: 1, overflowWrap: 'anywhere' }}>{item.name ?? 'N/A'}</Typography>
-        <ArrowForwardIos sx={{ fontSize: 16, color: 'text.secondary' }} />
-      </CardActionArea>
-    </Card>
+        <CardArrow />
+      </CardTap>
+    </ListCard>
   );
 }

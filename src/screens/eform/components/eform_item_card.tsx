@@ -1,23 +1,21 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { BasicListClass } from '../../../components/basic_list_class';
 import { openWebPage } from '../../../components/basic_list_cards';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { StatusBadge } from '../../../components/status_badge';
 import { cssColor, useGlobals } from '../../../globals';
 import { approvalColor } from '../../general_function/status_color';
-import { EFORM_CARD_SX } from './eform_card';
+import { EFORM_ROW } from './eform_card';
+
+const ITEM_ROW = { ...EFORM_ROW, padding: '12px 16px' };
 
 /** A submitted form with its status; a tap opens its page. */
 export function EformItemCard({ item }: { item: BasicListClass }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card elevation={0} sx={EFORM_CARD_SX}>
-      <CardActionArea
-        onClick={() => item.url && openWebPage(item.url, item.name)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}
-      >
+    <ListCard border="light" shadow="raised">
+      <CardTap onTap={() => item.url && openWebPage(item.url, item.name)} style={ITEM_ROW}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ color: primary, fontWeight: 500, overflowWrap: 'anywhere' }}>
             {item.name}
@@ -25,7 +23,7 @@ export function EformItemCard({ item }: { item: BasicListClass }) {
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{item.createdAt}</Typography>
         </Box>
         <StatusBadge label={item.remarks} color={approvalColor(item.remarks)} />
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

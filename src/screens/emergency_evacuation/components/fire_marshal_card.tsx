@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import { FIELDS_CARD, ListCard } from '../../../components/list_screen/list_card';
 import type { FireMarshal } from '../emergency_class';
 import { LabelledValue } from './labelled_value';
 
@@ -15,7 +15,7 @@ function Pair({ children }: { children: React.ReactNode }) {
 /** The unit's marshal team: the head, then the deputy; the pencil opens the team's form. */
 export function FireMarshalCard({ team, onEdit }: { team: FireMarshal; onEdit: () => void }) {
   return (
-    <Card elevation={1} sx={{ mx: 2, my: 1, p: 2, borderRadius: 2 }}>
+    <ListCard border="none" shadow="raised" style={FIELDS_CARD}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
         <LabelledValue label="headName" value={team.headName} />
         <IconButton aria-label="Edit" onClick={onEdit}>
@@ -32,6 +32,6 @@ export function FireMarshalCard({ team, onEdit }: { team: FireMarshal; onEdit: (
         <LabelledValue label="deputyContact" value={team.deputyContact} />
         <LabelledValue label="deputyEmail" value={team.deputyEmail} />
       </Pair>
-    </Card>
+    </ListCard>
   );
 }

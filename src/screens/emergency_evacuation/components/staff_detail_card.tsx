@@ -1,7 +1,8 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { FIELDS_CARD, ListCard } from '../../../components/list_screen/list_card';
 import { SecondaryButton } from '../../../components/buttons';
 import { useLang } from '../../../lang/switch_lang';
 import type { Staff } from '../emergency_class';
@@ -18,10 +19,12 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
   );
 }
 
+const STAFF_CARD: CSSProperties = { ...FIELDS_CARD, padding: '8px 16px' };
+
 /** One staff member with a button that deletes them at once. */
 export function StaffDetailCard({ staff, onDelete }: { staff: Staff; onDelete: () => void }) {
   return (
-    <Card elevation={1} sx={{ mx: 2, my: 1, px: 2, py: 1, borderRadius: 2 }}>
+    <ListCard border="none" shadow="raised" style={STAFF_CARD}>
       <Row label="name" value={staff.name} />
       <Divider />
       <Row label="gender" value={staff.gender} />
@@ -30,6 +33,6 @@ export function StaffDetailCard({ staff, onDelete }: { staff: Staff; onDelete: (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
         <SecondaryButton label="delete" width="50%" onPressed={onDelete} />
       </Box>
-    </Card>
+    </ListCard>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { FIELDS_CARD, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import type { Summary } from '../emergency_class';
@@ -31,10 +31,7 @@ function Group({ title, counts }: { title: string; counts: [string, string, stri
 /** The head counts of one unit: the men above the women. */
 export function SummaryCard({ summary }: { summary: Summary }) {
   return (
-    <Card
-      variant="outlined"
-      sx={{ mx: 2, my: 1, p: 2, borderRadius: 2, boxShadow: '0 1px 3px rgba(0,0,0,0.12)' }}
-    >
+    <ListCard border="outline" shadow="soft" style={FIELDS_CARD}>
       <Row>
         <LabelledValue label="unit" value={summary.unitNo} />
         <LabelledValue label="totalInUnit" value={summary.totalStaffInUnit} />
@@ -46,6 +43,6 @@ export function SummaryCard({ summary }: { summary: Summary }) {
         title="female"
         counts={[summary.femaleAble, summary.femaleDisable, summary.femaleSubtotal]}
       />
-    </Card>
+    </ListCard>
   );
 }

@@ -1,11 +1,11 @@
+import type { CSSProperties } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Phone from '@mui/icons-material/Phone';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { callNumber } from '../../../platform/external_link';
 import type { Intercom } from '../intercom_class';
@@ -17,17 +17,14 @@ interface CardProps {
   onDelete?: () => void;
 }
 
+const CARD: CSSProperties = { display: 'flex', alignItems: 'center' };
+const TAP: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16 };
+
 function ContactRow({ contact, second, onDelete }: CardProps) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card
-      elevation={1}
-      sx={{ mx: 2, my: 1, borderRadius: '10px', display: 'flex', alignItems: 'center' }}
-    >
-      <CardActionArea
-        onClick={() => void callNumber(contact.contactNo)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 1.5 }}
-      >
+    <ListCard border="none" shadow="raised" style={CARD}>
+      <CardTap onTap={() => void callNumber(contact.contactNo)} pad style={TAP}>
         <Avatar sx={{ bgcolor: primary }}>
           <Phone sx={{ color: '#fff' }} />
         </Avatar>
@@ -39,13 +36,13 @@ function ContactRow({ contact, second, onDelete }: CardProps) {
             {second}
           </Typography>
         </Box>
-      </CardActionArea>
+      </CardTap>
       {onDelete && (
         <IconButton aria-label={`Delete ${contact.name ?? ''}`} onClick={onDelete} sx={{ mr: 1 }}>
           <DeleteOutlined />
         </IconButton>
       )}
-    </Card>
+    </ListCard>
   );
 }
 

@@ -1,8 +1,8 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import CardActionArea from '@mui/material/CardActionArea';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { GradientMask } from '../../../components/gradient_mask';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import { productStatusColor } from '../../general_function/status_color';
@@ -44,24 +44,15 @@ export function statusBadgeOf(product: MarketplaceProduct): { text: string; colo
   return { text: label, color: cssColor(productStatusColor(label)) };
 }
 
+const FACE: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+
 /** One listing in a marketplace grid; a tap opens its details. */
 export function ProductCard({ product }: { product: MarketplaceProduct }) {
   const own = useGlobals((g) => g.user_name) === product.createdBy;
   const status = own ? statusBadgeOf(product) : undefined;
   return (
-    <Paper
-      variant="outlined"
-      sx={{
-        height: '100%',
-        borderRadius: '10px',
-        overflow: 'hidden',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
-      }}
-    >
-      <CardActionArea
-        onClick={() => void nav.push('/product_details', product)}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-      >
+    <ListCard border="outline" shadow="hint" tile>
+      <CardTap onTap={() => void nav.push('/product_details', product)} style={FACE}>
         {/* A square picture, a little lower when the lines under it need the room. */}
         <Box sx={{ position: 'relative', aspectRatio: '1', minHeight: 0, bgcolor: '#EEEEEE' }}>
           <Box
@@ -95,7 +86,7 @@ export function ProductCard({ product }: { product: MarketplaceProduct }) {
             <GradientMask>{`RM${product.price ?? ''}`}</GradientMask>
           </Typography>
         </Box>
-      </CardActionArea>
-    </Paper>
+      </CardTap>
+    </ListCard>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
+import { ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { cents, moneyText } from './money';
 import type { Payment } from './payment_class';
@@ -21,10 +21,7 @@ function Small({ children }: { children: string }) {
 export function PaymentCard({ item, checked, onToggle }: PaymentCardProps) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card
-      elevation={0}
-      sx={{ mx: 2, my: 1, bgcolor: '#fff', border: '1px solid #BDBDBD', borderRadius: '10px' }}
-    >
+    <ListCard>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, px: 1 }}>
           <Typography sx={{ fontSize: 16, fontWeight: 500, overflowWrap: 'anywhere' }}>
@@ -59,6 +56,6 @@ export function PaymentCard({ item, checked, onToggle }: PaymentCardProps) {
           {moneyText(cents(item.outstanding))}
         </Typography>
       </Box>
-    </Card>
+    </ListCard>
   );
 }

@@ -1,7 +1,7 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { useLang } from '../../../lang/switch_lang';
 import type { RecurringPayment } from '../recurring_payment_class';
 
@@ -10,25 +10,21 @@ export interface RecurringPaymenCardProps {
   onTap: () => void;
 }
 
+const CORNERS: CSSProperties = { borderRadius: 12 };
+const FACE: CSSProperties = {
+  aspectRatio: '1.9',
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+};
+
 /** One bound card, drawn like a payment card; every text as the record holds it. */
 export function RecurringPaymenCard({ card, onTap }: RecurringPaymenCardProps) {
   const t = useLang();
   return (
-    <Card
-      elevation={0}
-      sx={{ mx: 2, my: 1, bgcolor: '#fff', border: '1px solid #BDBDBD', borderRadius: '12px' }}
-    >
-      <CardActionArea
-        onClick={onTap}
-        sx={{
-          aspectRatio: '1.9',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'space-between',
-        }}
-      >
+    <ListCard style={CORNERS}>
+      <CardTap onTap={onTap} style={FACE}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
           <Typography sx={{ flex: 1, fontSize: 18, fontWeight: 600, overflowWrap: 'anywhere' }}>
             {card.bankName}
@@ -44,7 +40,7 @@ export function RecurringPaymenCard({ card, onTap }: RecurringPaymenCardProps) {
         <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
           {`${t('unit')}: ${card.unitsText}`}
         </Typography>
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import ArrowDropUp from '@mui/icons-material/ArrowDropUp';
+import { ListCard } from '../../../components/list_screen/list_card';
 
 // The pieces the season-parking cards are built of: a bordered card, captions with their values,
 // the arrow that opens the details, the bay counts, the vehicle and the action button.
@@ -17,21 +17,9 @@ const VALUE = { fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' } as con
 /** A bordered white card. */
 export function ParkingCardFrame({ children }: { children: ReactNode }) {
   return (
-    <Card
-      component="article"
-      elevation={0}
-      sx={{
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        bgcolor: '#fff',
-        mx: 2,
-        my: 1,
-        px: 2,
-        py: 1.5,
-      }}
-    >
+    <ListCard component="article" pad>
       {children}
-    </Card>
+    </ListCard>
   );
 }
 

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { CardTap, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import type { ServiceRequest } from '../service_request_class';
@@ -11,21 +10,8 @@ import { SrInfo, SrInfoRow, StatusPill } from './sr_info';
 export function ServiceRequestCard({ request }: { request: ServiceRequest }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card
-      elevation={0}
-      sx={{
-        mx: 2,
-        my: 1,
-        bgcolor: '#fff',
-        border: '1px solid #BDBDBD',
-        borderRadius: '10px',
-        boxShadow: '0 2px 2px #9E9E9E',
-      }}
-    >
-      <CardActionArea
-        onClick={() => void nav.push('/service_request_details', request)}
-        sx={{ px: 2, py: 1.5 }}
-      >
+    <ListCard shadow="below">
+      <CardTap onTap={() => void nav.push('/service_request_details', request)} pad>
         <Box
           sx={{
             display: 'flex',
@@ -47,7 +33,7 @@ export function ServiceRequestCard({ request }: { request: ServiceRequest }) {
           <SrInfo label="Ticket No.">{request.ticketNo}</SrInfo>
           <SrInfo label="Date">{request.createdAt}</SrInfo>
         </SrInfoRow>
-      </CardActionArea>
-    </Card>
+      </CardTap>
+    </ListCard>
   );
 }

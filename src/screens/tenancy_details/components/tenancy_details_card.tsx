@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { FIELDS_CARD, ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
 import type { TenancyDetails } from '../tenancy_details_class';
@@ -19,12 +19,12 @@ export function TenancyDetailsCard({ details }: { details: TenancyDetails }) {
   const t = useLang();
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Card variant="outlined" sx={{ mx: 2, my: 1, p: 2, borderRadius: 2, boxShadow: 1 }}>
+    <ListCard border="outline" shadow="raised" style={FIELDS_CARD}>
       <Typography sx={{ color: primary, fontWeight: 500 }}>{`FLOOR ${details.floorNo}`}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
         <Labelled label={t('rentalUnit')} value={details.unitNo} />
         <Labelled label={t('area')} value={`${details.area} sqft`} end />
       </Box>
-    </Card>
+    </ListCard>
   );
 }
