@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DialogHost } from '../../components/dialog_host';
@@ -29,6 +29,10 @@ describe('isPromptDue', () => {
 });
 
 describe('offerStoreUpdate', () => {
+  // The dialog's code is fetched when first shown; fetched once here, a cold first transform of it
+  // cannot outlast the waits below.
+  beforeAll(() => import('./update_dialog'));
+
   beforeEach(async () => {
     resetGlobals();
     setGlobals({ appName: 'Tarrowby' });
