@@ -93,9 +93,10 @@ export async function endSavedSession(): Promise<void> {
     .setBool(LOGGED_IN, false)
     .catch((error: unknown) => log('Saving the sign-out failed:', error));
   setGlobals({ bearer_token: '' });
-  // The push client comes with the signed-in shell, not with the start page's first file.
-  const tags = import('./platform/push')
+  // The push client comes with the signed-in shell, not with the start page's first file. The
+  // session has ended without waiting for it to load: a new session may start meanwhile.
+  void import('./platform/push')
     .then(({ removePushTags }) => removePushTags())
     .catch((error: unknown) => log('Removing the push tags failed:', error));
-  await Promise.all([flag, secureStore.remove(TOKEN), tags]);
+  await Promise.all([flag, secureStore.remove(TOKEN)]);
 }

@@ -115,13 +115,15 @@ describe('endExpiredSession', () => {
       expect(nav.routes()).toEqual(['/']);
       expect(await secureStore.get('bearer_token')).toBeNull();
       expect(globals().bearer_token).toBe('');
-      expect(oneSignal.User.removeTags).toHaveBeenCalledExactlyOnceWith([
-        'company_id',
-        'project_id',
-        'username',
-        'unit_id',
-        'tenant_id',
-      ]);
+      await vi.waitFor(() =>
+        expect(oneSignal.User.removeTags).toHaveBeenCalledExactlyOnceWith([
+          'company_id',
+          'project_id',
+          'username',
+          'unit_id',
+          'tenant_id',
+        ]),
+      );
       expect(oneSignal.User.addTags).not.toHaveBeenCalled();
     },
   );
