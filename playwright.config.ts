@@ -20,7 +20,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A screen's first drawing waits for its code; with every worker busy (PDF pages, accessibility
+  // scans) that can pass 5 s on this machine.
+  expect: { timeout: 10_000 },
   use: {
     viewport: { width: 390, height: 844 },
     isMobile: true,
