@@ -118,14 +118,16 @@ test.describe('home', () => {
         ],
       },
     });
-    await visible(page).getByRole('button', { name: 'Back' }).click();
+    // Taken before the tap: the app's pause starts on it, and the tap may report back later.
     const back = Date.now();
+    await visible(page).getByRole('button', { name: 'Back' }).click();
     await expect(modules(page)).toBeVisible();
     // One reload, and not before the pause: an earlier one would end the wait sooner.
     await expect.poll(async () => (await backend.log(MENU)).length, { intervals: [100] }).toBe(1);
     expect(Date.now() - back).toBeGreaterThanOrEqual(1900);
 
-    expect(await tiles(page)).toEqual(['9+ Notices', 'More']);
+    // The answer may still be on its way when the back-end has logged the call.
+    await expect.poll(() => tiles(page)).toEqual(['9+ Notices', 'More']);
     const home = visible(page);
     await expect(home.getByRole('button', { name: 'Emergency', exact: true })).toHaveCount(0);
     await expect(home.getByText('My Tradevane™')).toHaveCount(0);

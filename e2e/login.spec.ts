@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_ACCOUNTS, savedPreference, signIn, visible } from './helpers';
 
@@ -9,6 +9,39 @@ async function openLogin(page: Page) {
   await visible(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.locator('[data-screen="/login"]')).toBeVisible();
   return visible(page);
+}
+
+/**
+ * Follows the page's requests from now on. `settled` waits until one whose address holds `part`
+ * has been made and then none is in flight or has begun for half a second.
+ */
+function followRequests(page: Page) {
+  const inFlight = new Set<Request>();
+  const urls: string[] = [];
+  let last = Date.now();
+  page.on('request', (request) => {
+    inFlight.add(request);
+    urls.push(request.url());
+    last = Date.now();
+  });
+  const done = (request: Request) => {
+    inFlight.delete(request);
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    settled: (part: string) =>
+      expect
+        .poll(
+          () =>
+            urls.some((url) => url.includes(part)) &&
+            inFlight.size === 0 &&
+            Date.now() - last >= 500,
+          { intervals: [100], timeout: 15_000 },
+        )
+        .toBe(true),
+  };
 }
 
 /** Picks an entry of one of the registration form's drop-down lists. */
@@ -100,9 +133,11 @@ test.describe('sign-in', () => {
   });
 
   test('with the connection gone after the form showed, the sign-in says so', async ({ page }) => {
+    const requests = followRequests(page);
     const login = await openLogin(page);
-    // The form fetches what a sign-in needs, its failure message included, while it is filled in.
-    await page.waitForLoadState('networkidle');
+    // The form fetches what a sign-in needs, its failure message included, while it is filled in:
+    // the page went idle before the form opened, so the wait is for the message's own code.
+    await requests.settled('/assets/Snackbar-');
     await page.context().setOffline(true);
     await login.getByLabel('Email').fill(resident.email);
     await login.getByLabel('Password').fill(resident.password);
