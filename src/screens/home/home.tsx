@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -41,6 +41,26 @@ const EmergencyDialog = lazyOpenable(
   (m) => m.EmergencyDialog,
 );
 
+/**
+ * Whether `ready` has held through a painted frame; true from then on. Not a transition: on a
+ * slow phone a transition's rendering outlasts a screen opened meanwhile, which waits for it.
+ */
+function usePaintedAfter(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return painted;
+}
+
 const NO_MODULES: HomeModules = {
   tiles: [],
   moreTiles: [],
@@ -58,6 +78,8 @@ export function Home() {
   // What lies under the grid shows once the grid's tiles are known, so it is laid out under the
   // grid's full height and does not move when the tiles arrive.
   const [gridSettled, setGridSettled] = useState(false);
+  // The notices draw once the grid is painted: they may come first, but they never hold it up.
+  const noticesShown = usePaintedAfter(gridSettled);
   const [counts, setCounts] = useState(() => new NotificationCount());
   const [notices, setNotices] = useState<Announcement[]>([]);
   const [moreOpen, setMoreOpen] = useState(false);
@@ -69,9 +91,10 @@ export function Home() {
     const current = begin();
     if (!current()) return;
     whenAnswered(getTenancyReference(), current, () => {});
-    // The notices draw after the grid: they may come first, but they never hold it up.
-    whenAnswered(initialAnnouncementFetch(NOTICES_DESCENDING, NOTICES_SORT_BY), current, (list) =>
-      startTransition(() => setNotices(list)),
+    whenAnswered(
+      initialAnnouncementFetch(NOTICES_DESCENDING, NOTICES_SORT_BY),
+      current,
+      setNotices,
     );
     whenAnswered(getNotificationCount(), current, (result) => {
       if (result.status === '200') setCounts(result.status_msg);
@@ -172,7 +195,7 @@ export function Home() {
               <ModuleCard onTap={() => void nav.push('/marketplace_index')} />
             </Box>
           )}
-          <Box sx={{ px: '15px', pt: 2, pb: 2, visibility: gridSettled ? undefined : 'hidden' }}>
+          <Box sx={{ px: '15px', pt: 2, pb: 2, visibility: noticesShown ? undefined : 'hidden' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
               <Typography
                 component="h2"
@@ -189,7 +212,7 @@ export function Home() {
                 </ButtonBase>
               )}
             </Box>
-            {notices.length === 0 ? (
+            {!noticesShown ? null : notices.length === 0 ? (
               <Typography sx={{ color: 'rgba(0, 0, 0, 0.5)' }}>{t('No announcement.')}</Typography>
             ) : (
               notices.map((notice, i) => <NoticesHomeCard key={i} notice={notice} />)
