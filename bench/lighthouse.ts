@@ -6,7 +6,7 @@ import lighthouse from 'lighthouse';
 import { signInByStorage } from '../e2e/helpers';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { resetBackend } from './control';
-import { APP_URL } from './ports';
+import { APP_URL, FLOOR_URL } from './ports';
 
 /** Lighthouse's scores (0-100) and figures for one cold load. */
 export interface LighthouseFigures {
@@ -59,12 +59,14 @@ async function audit(
 
 /**
  * Lighthouse on the app's start page (nothing saved) and on its signed-in home (the session
- * saved as the app saves it), each a cold load, in a Chromium of its own that Lighthouse drives
- * through a debugging port the system picks.
+ * saved as the app saves it), each a cold load, and on the floor's start page, whose score shows
+ * how fast the machine was; in a Chromium of their own that Lighthouse drives through a debugging
+ * port the system picks.
  */
-export async function appLighthouse(): Promise<{
+export async function benchLighthouse(): Promise<{
   start: LighthouseFigures;
   home: LighthouseFigures;
+  floorStart: LighthouseFigures;
 }> {
   await resetBackend();
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
@@ -83,7 +85,8 @@ export async function appLighthouse(): Promise<{
     await page.locator('nav[aria-label="Modules"] button').first().waitFor();
     await page.close();
     const home = await audit(context, port, `${APP_URL}/`, true);
-    return { start, home };
+    const floorStart = await audit(context, port, `${FLOOR_URL}/start.html`, false);
+    return { start, home, floorStart };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

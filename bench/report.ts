@@ -10,7 +10,7 @@ export interface Figure {
   name: string;
   unit: Unit;
   app: Spread;
-  /** Absent where the floor has nothing to compare (Lighthouse is run on the app only). */
+  /** Absent where the floor has nothing to compare (the paged list, the signed-in home in Lighthouse). */
   floor?: Spread;
 }
 
@@ -67,9 +67,10 @@ export function markdown(figures: Figure[], checks: Budget[], runs: number, when
     `Measured ${when.toISOString().slice(0, 16).replace('T', ' ')} UTC by \`npm run bench\`: the demo ` +
       'edition beside the floor (plain React and MUI showing the same start page, home grid and ' +
       `notice list), in Chromium at ${PHONE.width}×${PHONE.height} with the CPU slowed ` +
-      `${CPU_SLOWDOWN}x; the appended service requests and Lighthouse (its mobile preset, one run) ` +
-      `on the app alone. Medians of ${runs} runs, min – max in brackets; sizes as built, gzip ` +
-      'level 9; KB = 1,024 bytes; layout shift as the browser scores it.',
+      `${CPU_SLOWDOWN}x; the appended service requests on the app alone, and Lighthouse (its mobile ` +
+      `preset, one run) on the app and on the floor’s start page. Medians of ${runs} runs, min – max ` +
+      'in brackets; sizes as built, gzip level 9; KB = 1,024 bytes; layout shift as the browser ' +
+      'scores it.',
     '',
   ];
   const groups = [...new Set(figures.map((f) => f.group))];

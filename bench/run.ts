@@ -18,7 +18,7 @@ import {
   type PagedFigures,
   type SignInFigures,
 } from './journeys';
-import { appLighthouse, type LighthouseFigures } from './lighthouse';
+import { benchLighthouse, type LighthouseFigures } from './lighthouse';
 import { APP_PORT, FLOOR_PORT } from './ports';
 import { inUnit, markdown, passes, ratio, type Budget, type Figure, type Unit } from './report';
 import { servePages, startBackend, type Stop } from './servers';
@@ -47,7 +47,7 @@ interface Sample {
 }
 
 /** Lighthouse runs once a bench: its own runs settle its figures. */
-type Audits = Record<'start' | 'home', LighthouseFigures>;
+type Audits = Record<'start' | 'home' | 'floorStart', LighthouseFigures>;
 
 async function measureOnce(browser: Browser): Promise<Sample> {
   // The app goes first each time: the floor repeats the reads it made.
@@ -69,7 +69,7 @@ async function measureOnce(browser: Browser): Promise<Sample> {
 }
 
 const PAGED_GROUP = 'Service requests, appended page by page (app only)';
-const LIGHTHOUSE_GROUP = 'Lighthouse, mobile preset, cold load (app only)';
+const LIGHTHOUSE_GROUP = 'Lighthouse, mobile preset, cold load (floor: its start page only)';
 
 function figuresOf(samples: Sample[], audits: Audits): Figure[] {
   const figures: Figure[] = [];
@@ -172,18 +172,26 @@ function figuresOf(samples: Sample[], audits: Audits): Figure[] {
     'MB',
     paged((p) => p.heap20Bytes),
   );
-  for (const [screen, key] of [
-    ['start page', 'start'],
-    ['signed-in home', 'home'],
-  ] as const) {
-    const a = audits[key];
-    appOnly(LIGHTHOUSE_GROUP, `Performance score: ${screen}`, 'points', [a.performance]);
-    appOnly(LIGHTHOUSE_GROUP, `Accessibility score: ${screen}`, 'points', [a.accessibility]);
-    appOnly(LIGHTHOUSE_GROUP, `Best-practices score: ${screen}`, 'points', [a.bestPractices]);
-    appOnly(LIGHTHOUSE_GROUP, `Largest contentful paint: ${screen}`, 'ms', [a.lcpMs]);
-    appOnly(LIGHTHOUSE_GROUP, `Total blocking time: ${screen}`, 'ms', [a.tbtMs]);
-    appOnly(LIGHTHOUSE_GROUP, `Cumulative layout shift: ${screen}`, 'shift', [a.cls]);
-  }
+  const lighthouse = (name: string, unit: Unit, value: (a: LighthouseFigures) => number) => {
+    for (const [screen, app, floor] of [
+      ['start page', audits.start, audits.floorStart],
+      ['signed-in home', audits.home, undefined],
+    ] as const) {
+      figures.push({
+        group: LIGHTHOUSE_GROUP,
+        name: `${name}: ${screen}`,
+        unit,
+        app: spread([value(app)]),
+        floor: floor && spread([value(floor)]),
+      });
+    }
+  };
+  lighthouse('Performance score', 'points', (a) => a.performance);
+  lighthouse('Accessibility score', 'points', (a) => a.accessibility);
+  lighthouse('Best-practices score', 'points', (a) => a.bestPractices);
+  lighthouse('Largest contentful paint', 'ms', (a) => a.lcpMs);
+  lighthouse('Total blocking time', 'ms', (a) => a.tbtMs);
+  lighthouse('Cumulative layout shift', 'shift', (a) => a.cls);
   return figures;
 }
 
@@ -355,7 +363,7 @@ async function main(): Promise<number> {
       samples.push(await measureOnce(browser));
     }
     console.log('Lighthouse on the start page and the signed-in home…');
-    const audits = await appLighthouse();
+    const audits = await benchLighthouse();
     const figures = figuresOf(samples, audits);
     const checks = budgetChecks(figures);
     const table = markdown(figures, checks, RUNS, new Date());
