@@ -362,7 +362,7 @@ async function main(): Promise<number> {
       console.log(`Run ${run} of ${RUNS}…`);
       samples.push(await measureOnce(browser));
     }
-    console.log('Lighthouse on the start page and the signed-in home…');
+    console.log('Lighthouse on the start page, the signed-in home and the floor’s start page…');
     const audits = await benchLighthouse();
     const figures = figuresOf(samples, audits);
     const checks = budgetChecks(figures);
