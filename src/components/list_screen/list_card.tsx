@@ -24,6 +24,7 @@ const SHEET = `
 .lc-shadow-faint { box-shadow: 0 1px 2px #BDBDBD; }
 .lc-shadow-hint { box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08); }
 .lc-shadow-soft { box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
+.lc-shadow-lifted { box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
 .lc-shadow-raised {
   box-shadow: 0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14),
     0 1px 3px 0 rgba(0, 0, 0, 0.12);
@@ -99,8 +100,9 @@ if (typeof document !== 'undefined') {
 }
 
 export type CardBorder = 'grey' | 'light' | 'outline' | 'none';
-/** Beside and below (2, 2), below (0, 2), faint, a hint, soft, or the raised paper's. */
-export type CardShadow = 'side' | 'below' | 'faint' | 'hint' | 'soft' | 'raised' | 'none';
+/** Beside and below (2, 2), below (0, 2), faint, a hint, soft, lifted, or the raised paper's. */
+export type CardShadow =
+  'side' | 'below' | 'faint' | 'hint' | 'soft' | 'lifted' | 'raised' | 'none';
 
 /** The corners and padding of the cards that hold a record's fields rather than a tap area. */
 export const FIELDS_CARD: CSSProperties = { borderRadius: 8, padding: 16 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -68,10 +68,153 @@ const NO_MODULES: HomeModules = {
   marketplaceShown: false,
 };
 
-/** The dashboard: greeting, the modules the project enables, the marketplace and the latest notices. */
-export function Home() {
+/** The greeting over the brand gradient: the project (or building) and the unit (or tenancy). */
+const Greeting = memo(function Greeting({
+  place,
+  gradient,
+}: {
+  place: ReturnType<typeof currentPlace>;
+  gradient: string;
+}) {
   const t = useLang();
   const dalvo = useGlobals((g) => g.appType === 'Dalvo');
+  return (
+    <Box sx={{ background: gradient, color: '#fff', px: '15px', pt: 1, pb: 2 }}>
+      <Typography sx={{ fontSize: 16, fontWeight: 600, opacity: 0.9 }}>
+        {`${t('welcomeTo')},`}
+      </Typography>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
+        {`${place.projectName} ${t(dalvo ? 'building' : 'project')}`}
+      </Typography>
+      <Typography sx={{ fontSize: 24, fontWeight: 700 }}>
+        {`${t(dalvo ? 'tenant' : 'unit')} ${place.unitNo}`}
+      </Typography>
+    </Box>
+  );
+});
+
+interface TilesProps {
+  entries: readonly KivoraRoute[];
+  counts: NotificationCount;
+  onOpen: (entry: KivoraRoute) => void;
+}
+
+/** One tile for each module, with its count. */
+const Tiles = memo(function Tiles({ entries, counts, onOpen }: TilesProps) {
+  return entries.map((entry) => (
+    <ModuleTile
+      key={`${entry.directory}:${entry.value}`}
+      entry={entry}
+      width="calc((100% - 20px) / 4)"
+      badge={badgeText(getCount(counts, entry.directory))}
+      labelSize={9}
+      onTap={() => onOpen(entry)}
+    />
+  ));
+});
+
+/** The module grid on a white panel that overlaps the foot of the gradient. */
+const ModuleGrid = memo(function ModuleGrid({
+  gradient,
+  ...tiles
+}: TilesProps & { gradient: string }) {
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 0,
+          height: 80,
+          background: gradient,
+          borderBottomLeftRadius: 20,
+          borderBottomRightRadius: 20,
+        }}
+      />
+      <Paper
+        elevation={0}
+        component="nav"
+        aria-label="Modules"
+        sx={{
+          position: 'relative',
+          mx: '15px',
+          minHeight: 100,
+          borderRadius: '10px',
+          boxShadow: '0 2px 6px rgba(158, 158, 158, 0.35)',
+          py: 1,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignContent: 'flex-start',
+          gap: '2px',
+        }}
+      >
+        <Tiles {...tiles} />
+      </Paper>
+    </Box>
+  );
+});
+
+const openMarketplace = () => void nav.push('/marketplace_index');
+
+const Marketplace = memo(function Marketplace() {
+  return (
+    <Box sx={{ mt: 2 }}>
+      <ModuleCard onTap={openMarketplace} />
+    </Box>
+  );
+});
+
+/** "Latest Notices" with "See More"; the cards only once `shown`, hidden space until then. */
+const LatestNotices = memo(function LatestNotices({
+  notices,
+  shown,
+}: {
+  notices: Announcement[];
+  shown: boolean;
+}) {
+  const t = useLang();
+  return (
+    <Box sx={{ px: '15px', pt: 2, pb: 2, visibility: shown ? undefined : 'hidden' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: 'rgba(0, 0, 0, 0.7)' }}
+        >
+          {t('latestNotices')}
+        </Typography>
+        {notices.length > 0 && (
+          <ButtonBase
+            onClick={() => void nav.push('/announcement_list')}
+            sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px', ...TOUCH_AREA }}
+          >
+            {t('seeMore')}
+          </ButtonBase>
+        )}
+      </Box>
+      {!shown ? null : notices.length === 0 ? (
+        <Typography sx={{ color: 'rgba(0, 0, 0, 0.5)' }}>{t('No announcement.')}</Typography>
+      ) : (
+        notices.map((notice, i) => <NoticesHomeCard key={i} notice={notice} />)
+      )}
+    </Box>
+  );
+});
+
+const HomeAppBar = memo(function HomeAppBar({ onEmergency }: { onEmergency?: () => void }) {
+  return (
+    <GradientAppBar toolbarSx={{ justifyContent: 'flex-end' }}>
+      {onEmergency && <EmergencyButton onTap={onEmergency} />}
+    </GradientAppBar>
+  );
+});
+
+/**
+ * The dashboard: greeting, the modules the project enables, the marketplace and the latest notices.
+ * Each answer redraws only the part it feeds: the home's parts are drawn once each where they can.
+ */
+export function Home() {
   const gradient = useHeaderGradient();
   const [place] = useState(currentPlace);
   const [modules, setModules] = useState<HomeModules>(NO_MODULES);
@@ -115,113 +258,39 @@ export function Home() {
   // Fetched while idle, so that each opens offline too.
   useEffect(() => preloadScreens([LazyViewMoreSheet, EmergencyDialog, VisitorAlert]), []);
 
-  const emergencyTap = () => setEmergencyOpen(true);
+  const emergencyTap = useCallback(() => setEmergencyOpen(true), []);
   const sendEmergency = () => {
     setEmergencyOpen(false);
     void sendEmergencrRequest().then((result) => showResultSnack(result));
   };
-
-  const tile = (entry: KivoraRoute) => (
-    <ModuleTile
-      key={`${entry.directory}:${entry.value}`}
-      entry={entry}
-      width="calc((100% - 20px) / 4)"
-      badge={badgeText(getCount(counts, entry.directory))}
-      labelSize={9}
-      onTap={() =>
-        void openModule(
-          entry,
-          () => setMoreOpen(true),
-          () => void onRefresh(),
-        )
-      }
-    />
+  const openTile = useCallback(
+    (entry: KivoraRoute) =>
+      void openModule(
+        entry,
+        () => setMoreOpen(true),
+        () => void onRefresh(),
+      ),
+    [onRefresh],
   );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GradientAppBar toolbarSx={{ justifyContent: 'flex-end' }}>
-        {modules.emergencyShown && <EmergencyButton onTap={emergencyTap} />}
-      </GradientAppBar>
+      <HomeAppBar onEmergency={modules.emergencyShown ? emergencyTap : undefined} />
       <PullToRefresh onRefresh={onRefresh}>
         <Box component="main">
-          <Box sx={{ background: gradient, color: '#fff', px: '15px', pt: 1, pb: 2 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 600, opacity: 0.9 }}>
-              {`${t('welcomeTo')},`}
-            </Typography>
-            <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
-              {`${place.projectName} ${t(dalvo ? 'building' : 'project')}`}
-            </Typography>
-            <Typography sx={{ fontSize: 24, fontWeight: 700 }}>
-              {`${t(dalvo ? 'tenant' : 'unit')} ${place.unitNo}`}
-            </Typography>
-          </Box>
-          <Box sx={{ position: 'relative' }}>
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                insetInline: 0,
-                top: 0,
-                height: 80,
-                background: gradient,
-                borderBottomLeftRadius: 20,
-                borderBottomRightRadius: 20,
-              }}
-            />
-            <Paper
-              elevation={0}
-              component="nav"
-              aria-label="Modules"
-              sx={{
-                position: 'relative',
-                mx: '15px',
-                minHeight: 100,
-                borderRadius: '10px',
-                boxShadow: '0 2px 6px rgba(158, 158, 158, 0.35)',
-                py: 1,
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'center',
-                alignContent: 'flex-start',
-                gap: '2px',
-              }}
-            >
-              {modules.tiles.map(tile)}
-            </Paper>
-          </Box>
-          {modules.marketplaceShown && (
-            <Box sx={{ mt: 2 }}>
-              <ModuleCard onTap={() => void nav.push('/marketplace_index')} />
-            </Box>
-          )}
-          <Box sx={{ px: '15px', pt: 2, pb: 2, visibility: noticesShown ? undefined : 'hidden' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
-              <Typography
-                component="h2"
-                sx={{ flex: 1, fontSize: 18, fontWeight: 600, color: 'rgba(0, 0, 0, 0.7)' }}
-              >
-                {t('latestNotices')}
-              </Typography>
-              {notices.length > 0 && (
-                <ButtonBase
-                  onClick={() => void nav.push('/announcement_list')}
-                  sx={{ color: 'rgba(0, 0, 0, 0.5)', fontSize: 14, p: '4px', ...TOUCH_AREA }}
-                >
-                  {t('seeMore')}
-                </ButtonBase>
-              )}
-            </Box>
-            {!noticesShown ? null : notices.length === 0 ? (
-              <Typography sx={{ color: 'rgba(0, 0, 0, 0.5)' }}>{t('No announcement.')}</Typography>
-            ) : (
-              notices.map((notice, i) => <NoticesHomeCard key={i} notice={notice} />)
-            )}
-          </Box>
+          <Greeting place={place} gradient={gradient} />
+          <ModuleGrid
+            gradient={gradient}
+            entries={modules.tiles}
+            counts={counts}
+            onOpen={openTile}
+          />
+          {modules.marketplaceShown && <Marketplace />}
+          <LatestNotices notices={notices} shown={noticesShown} />
         </Box>
       </PullToRefresh>
       <LazyViewMoreSheet open={moreOpen} onClose={() => setMoreOpen(false)}>
-        {modules.moreTiles.map(tile)}
+        <Tiles entries={modules.moreTiles} counts={counts} onOpen={openTile} />
       </LazyViewMoreSheet>
       <EmergencyDialog
         open={emergencyOpen}

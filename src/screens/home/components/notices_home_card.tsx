@@ -1,30 +1,36 @@
-import CardActionArea from '@mui/material/CardActionArea';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
+import { ListCard } from '../../../components/list_screen/list_card';
 import { cssColor, useGlobals } from '../../../globals';
 import { nav } from '../../../router/navigator';
 import type { Announcement } from '../../announcement/announcement_class';
+
+const CARD: CSSProperties = { margin: '0 0 10px' };
+const DATE: CSSProperties = { display: 'block', fontSize: 11, opacity: 0.9 };
+const TITLE: CSSProperties = { display: 'block', fontSize: 14, overflowWrap: 'anywhere' };
+const MORE: CSSProperties = {
+  display: 'block',
+  fontSize: 11,
+  fontWeight: 300,
+  textAlign: 'right',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
 
 /** One of the home's latest notices; a tap opens the notice. */
 export function NoticesHomeCard({ notice }: { notice: Announcement }) {
   const primary = cssColor(useGlobals((g) => g.colPrimary));
   return (
-    <Paper
-      elevation={0}
-      sx={{ borderRadius: '10px', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)', mb: '10px' }}
+    <ListCard
+      border="none"
+      shadow="lifted"
+      pad
+      style={CARD}
+      onTap={() => void nav.push('/announcement_details', notice)}
     >
-      <CardActionArea
-        onClick={() => void nav.push('/announcement_details', notice)}
-        sx={{ borderRadius: '10px', px: 2, py: '12px' }}
-      >
-        <Typography sx={{ fontSize: 11, opacity: 0.9 }}>{notice.createdAt}</Typography>
-        <Typography sx={{ fontSize: 14, color: primary, overflowWrap: 'anywhere' }}>
-          {notice.title}
-        </Typography>
-        <Typography noWrap sx={{ fontSize: 11, fontWeight: 300, textAlign: 'right' }}>
-          More...
-        </Typography>
-      </CardActionArea>
-    </Paper>
+      <span style={DATE}>{notice.createdAt}</span>
+      <span style={{ ...TITLE, color: primary }}>{notice.title}</span>
+      <span style={MORE}>More...</span>
+    </ListCard>
   );
 }
