@@ -181,6 +181,8 @@ function release(e: PointerEvent<HTMLButtonElement>) {
 
 export interface CardTapProps {
   onTap: () => void;
+  /** Its name where the texts it holds do not say it as it reads. */
+  label?: string;
   disabled?: boolean;
   /** 12 above and below its insides, 16 beside them. */
   pad?: boolean;
@@ -190,13 +192,14 @@ export interface CardTapProps {
 }
 
 /**
- * A tap area of a card: a button named by the texts it holds, reached with the keyboard, with a
- * ring and a shade while focused, and a ripple from the finger while pressed.
+ * A tap area of a card (or of a home's tile): a button named by the texts it holds, reached with the
+ * keyboard, with a ring and a shade while focused, and a ripple from the finger while pressed.
  */
-export function CardTap({ onTap, disabled, pad = false, style, children }: CardTapProps) {
+export function CardTap({ onTap, label, disabled, pad = false, style, children }: CardTapProps) {
   return (
     <button
       type="button"
+      aria-label={label}
       className={pad ? 'lc-tap lc-pad' : 'lc-tap'}
       disabled={disabled}
       style={style}

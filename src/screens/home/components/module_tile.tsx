@@ -1,5 +1,5 @@
 import { useId, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { CardTap } from '../../../components/list_screen/list_card';
 import { useTheme } from '@mui/material/styles';
 import { cssColor, useGlobals, type Argb } from '../../../globals';
 import { useLang } from '../../../lang/switch_lang';
@@ -57,8 +57,8 @@ export function ModulePicture({ entry, tint }: { entry: KivoraRoute; tint?: Argb
   );
 }
 
-// A home draws a score of tiles as the sign-in ends: inside each, plain elements with fixed
-// styles, which cost far less to draw than styled ones.
+// A home draws a score of tiles as the sign-in ends: each is plain elements with fixed styles in
+// the cards' tap area, which cost far less to draw than styled ones.
 const PICTURE_FRAME: CSSProperties = { position: 'relative', display: 'block' };
 const PICTURE_DISC: CSSProperties = {
   width: 60,
@@ -84,6 +84,16 @@ const COUNT_BADGE: CSSProperties = {
   display: 'grid',
   placeItems: 'center',
 };
+const TILE: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  borderRadius: 10,
+  padding: '6px 0',
+  // The press ripple stays inside the tile.
+  overflow: 'hidden',
+};
 const LABEL: CSSProperties = { display: 'block', margin: '3px 0 0', textAlign: 'center' };
 
 /** One module of a home's grid: its picture in a white circle, a count badge and its label. */
@@ -101,18 +111,11 @@ export function ModuleTile({
   const { body1 } = useTheme().typography;
   const label = t(entry.value);
   return (
-    <ButtonBase
-      onClick={onTap}
+    <CardTap
+      onTap={onTap}
       // Named as it reads: the count drawn over the picture, then the label.
-      aria-label={badge ? `${badge} ${label}` : label}
-      sx={{
-        width,
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-        borderRadius: '10px',
-        py: '6px',
-      }}
+      label={badge ? `${badge} ${label}` : label}
+      style={{ ...TILE, width }}
     >
       <span style={PICTURE_FRAME}>
         <span style={PICTURE_DISC}>
@@ -130,6 +133,6 @@ export function ModuleTile({
       >
         {label}
       </span>
-    </ButtonBase>
+    </CardTap>
   );
 }
