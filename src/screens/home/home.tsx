@@ -68,7 +68,7 @@ const NO_MODULES: HomeModules = {
   marketplaceShown: false,
 };
 
-/** The greeting over the brand gradient: the project (or building) and the unit (or tenancy). */
+/** The greeting over the brand gradient: the project (or building) and the unit (or tenant). */
 const Greeting = memo(function Greeting({
   place,
   gradient,
@@ -212,7 +212,7 @@ const HomeAppBar = memo(function HomeAppBar({ onEmergency }: { onEmergency?: () 
 
 /**
  * The dashboard: greeting, the modules the project enables, the marketplace and the latest notices.
- * Each answer redraws only the part it feeds: the home's parts are drawn once each where they can.
+ * Each answer redraws only the part it feeds.
  */
 export function Home() {
   const gradient = useHeaderGradient();
