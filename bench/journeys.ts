@@ -5,11 +5,29 @@ import { heapUsed, newVisit, probe, type Visit } from './browser';
 import { APP_DIR, FLOOR_DIR } from './build';
 import { lastRequest, resetBackend, seedNotices, seedServiceRequests } from './control';
 import { API_URL, APP_URL, FLOOR_URL } from './ports';
-import { watchLoads, type Bytes } from './sizes';
+import { bytesOf, filesAtOnce, holdAllBut, watchLoads, type Bytes } from './sizes';
 
 const MENU_PATH = '/service/api/admin/system/system/kivora-menu-configuration';
 const NOTICES_PATH = '/service/api/kivora/announcement';
 const ACCOUNT = DEMO_ACCOUNTS.resident;
+
+/**
+ * What the app loads to draw the home's grid from a signed-out start: the entry, the start page,
+ * the sign-in form, the shell with its home, and the web side of the two storage plugins that the
+ * start page and the sign-in read and write. Whatever else arrives before the grid is fetched
+ * ahead while the home waits for its reads, and arrives sooner the faster the machine is.
+ */
+const APP_HOME_CODE = [
+  'index.html',
+  'src/screens/login/start_page.tsx',
+  'src/screens/login/login.tsx',
+  'src/screens/main_home/main_home.tsx',
+  'src/screens/home/home.tsx',
+  '@capacitor/preferences/dist/esm/web.js',
+  '@aparajita/capacitor-secure-storage/dist/esm/web.js',
+];
+/** The floor's start page and the grid it loads on sign-in. */
+const FLOOR_HOME_CODE = ['start.html', 'home_grid.tsx'];
 
 const SERVICE_REQUESTS = '/service_request';
 /** The service requests' page, and the pages the appended list is taken to. */
@@ -24,7 +42,11 @@ export interface SignInFigures {
   startBytes: Bytes;
   /** From the navigation to the start page with both buttons shown. */
   startMs: number;
-  /** Everything requested from the navigation until the home grid shows after sign-in. */
+  /**
+   * What the home's grid needs from the navigation on, as the build's manifest gives it: the
+   * same on every machine. The visit checks that each of its files was requested by the time the
+   * grid showed.
+   */
   homeBytes: Bytes;
   /** From pressing the sign-in button to the home grid shown. */
   signInMs: number;
@@ -67,6 +89,22 @@ async function settledShift(visit: Visit, since?: { afterPress: true }): Promise
 /** When the mark of the last `pressAndTime` showed, as wall-clock time. */
 const markShownAt = (page: Page) => probe<number>(page, 'markShownAtWallClock');
 
+/** The bytes of the home's code (`modules` of the build in `dir`), all of it requested by now. */
+function homeCode(dir: string, modules: readonly string[], requested: Set<string>): Bytes {
+  const files = filesAtOnce(dir, modules);
+  const late = [...files].filter((file) => !requested.has(file));
+  if (late.length) throw new Error(`The home grid showed before it requested ${late.join(', ')}`);
+  return bytesOf(dir, files);
+}
+
+/** The app's start page, "Login", and the sign-in form filled in, ready for its own "Login". */
+async function fillSignIn(page: Page): Promise<void> {
+  await visible(page).getByRole('button', { name: 'Login', exact: true }).click();
+  const form = page.locator('[data-screen="/login"]');
+  await form.getByLabel('Email').fill(ACCOUNT.email);
+  await form.getByLabel('Password').fill(ACCOUNT.password);
+}
+
 async function startPageFigures(
   visit: Visit,
 ): Promise<Pick<SignInFigures, 'startMs' | 'startShift'>> {
@@ -74,30 +112,35 @@ async function startPageFigures(
   return { startMs, startShift: await settledShift(visit) };
 }
 
-/** The app: the start page, "Login", the sign-in form, and its "Login" to the home grid. */
-export async function appSignIn(browser: Browser): Promise<SignInFigures & { menuRead: string }> {
+/**
+ * The app: the start page, "Login", the sign-in form, and its "Login" to the home grid; and from
+ * that press to the home's latest notices shown, which draw once the grid is painted.
+ */
+export async function appSignIn(
+  browser: Browser,
+): Promise<SignInFigures & { noticesMs: number; menuRead: string }> {
   await resetBackend();
   return withVisit(browser, APP_URL, async (visit) => {
     const { page } = visit;
     await page.addInitScript({ content: 'window.benchProbe.watchStartPage()' });
-    const loads = watchLoads(page, APP_URL, APP_DIR);
+    const loads = watchLoads(page, APP_URL);
     await page.goto('/');
     const { startMs, startShift } = await startPageFigures(visit);
-    const startBytes = loads();
-    await visible(page).getByRole('button', { name: 'Login', exact: true }).click();
-    const form = page.locator('[data-screen="/login"]');
-    await form.getByLabel('Email').fill(ACCOUNT.email);
-    await form.getByLabel('Password').fill(ACCOUNT.password);
+    const startBytes = bytesOf(APP_DIR, loads());
+    await fillSignIn(page);
     const signInMs = await probe<number>(page, 'pressAndTime', {
       button: 'Login',
       mark: 'homeGrid',
+      later: 'homeNotices',
     });
+    const homeBytes = homeCode(APP_DIR, APP_HOME_CODE, loads(await markShownAt(page)));
     return {
       startMs,
       startShift,
       startBytes,
       signInMs,
-      homeBytes: loads(await markShownAt(page)),
+      noticesMs: await probe<number>(page, 'laterMarkMs'),
+      homeBytes,
       menuRead: await lastRequest(API_URL, MENU_PATH),
     };
   });
@@ -120,18 +163,50 @@ export async function floorSignIn(
   return withVisit(browser, FLOOR_URL, async (visit) => {
     const { page } = visit;
     await page.addInitScript({ content: 'window.benchProbe.watchStartPage()' });
-    const loads = watchLoads(page, FLOOR_URL, FLOOR_DIR);
+    const loads = watchLoads(page, FLOOR_URL);
     await page.goto(`/start.html?${params}`);
     const { startMs, startShift } = await startPageFigures(visit);
-    const startBytes = loads();
+    const startBytes = bytesOf(FLOOR_DIR, loads());
     const signInMs = await probe<number>(page, 'pressAndTime', {
       button: 'Login',
       mark: 'homeGrid',
     });
-    const homeBytes = loads(await markShownAt(page));
+    const homeBytes = homeCode(FLOOR_DIR, FLOOR_HOME_CODE, loads(await markShownAt(page)));
     // The floor has no signed-in start: its home's shifts are those after its sign-in.
     const homeShift = await settledShift(visit, { afterPress: true });
     return { startMs, startShift, startBytes, signInMs, homeBytes, homeShift };
+  });
+}
+
+/**
+ * The app's sign-in once more, with every script and style sheet beyond the home's code held back
+ * until the grid shows: the grid shows all the same, or the home needs more than is counted. How
+ * many files were counted, and how many held.
+ */
+export async function appHomeCodeSuffices(
+  browser: Browser,
+): Promise<{ counted: number; held: number }> {
+  await resetBackend();
+  return withVisit(browser, APP_URL, async (visit) => {
+    const { page } = visit;
+    const counted = filesAtOnce(APP_DIR, APP_HOME_CODE);
+    const hold = await holdAllBut(page, APP_URL, counted);
+    try {
+      await page.goto('/');
+      await probe(page, 'whenShown', 'startPage');
+      await fillSignIn(page);
+      await probe(page, 'pressAndTime', { button: 'Login', mark: 'homeGrid' });
+    } catch (error) {
+      throw new Error(
+        `The home grid needs more than its counted code; held: ${hold.held().join(', ')}`,
+        {
+          cause: error,
+        },
+      );
+    } finally {
+      hold.release();
+    }
+    return { counted: counted.size, held: hold.held().length };
   });
 }
 

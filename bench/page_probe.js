@@ -63,6 +63,18 @@
       [...document.querySelectorAll('nav[aria-label="Modules"]')].some(
         (grid) => grid.children.length > 0 && isShown(grid),
       ),
+    /** The home's latest notices: a card under their heading. */
+    homeNotices: () =>
+      [...document.querySelectorAll('h2')].some(
+        (heading) =>
+          heading.textContent.trim() === 'Latest Notices' &&
+          isShown(heading) &&
+          [...document.querySelectorAll('.lc-card')].some(
+            (card) =>
+              heading.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING &&
+              isShown(card),
+          ),
+      ),
     /** The service requests' first card. */
     firstServiceRequest: () =>
       [...document.querySelectorAll('[data-screen="/service_request"] [role="listitem"]')].some(
@@ -79,6 +91,8 @@
   /** When `pressAndTime` last pressed, and when its mark then showed. */
   let pressedAt = 0;
   let markShownAt = 0;
+  /** From that press to its later mark shown. */
+  let laterMarkMs;
 
   // Every layout shift from the page's start, as the browser's performance timeline records it.
   const shifts = [];
@@ -137,11 +151,13 @@
 
     /**
      * Presses the button with this text (or, with `route`, opens it with the navigator as a
-     * button of the app would) and times until the mark holds.
+     * button of the app would) and times until the mark holds; with `later`, until that mark
+     * holds too, watched from the press on (`laterMarkMs`).
      */
-    async pressAndTime({ button, route, mark }) {
+    async pressAndTime({ button, route, mark, later }) {
       const start = performance.now();
       pressedAt = start;
+      laterMarkMs = later && whenShown(marks[later]).then((shownAt) => shownAt - start);
       if (route) {
         void window.appNav.push(route);
       } else {
@@ -152,6 +168,9 @@
       markShownAt = await whenShown(marks[mark]);
       return markShownAt - start;
     },
+
+    /** The time from the last `pressAndTime`'s press to its later mark shown. */
+    laterMarkMs: () => laterMarkMs,
 
     /** The wall-clock time (ms since 1970) at which the last `pressAndTime` saw its mark. */
     markShownAtWallClock: () => performance.timeOrigin + markShownAt,

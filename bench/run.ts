@@ -8,6 +8,7 @@ import budgets from './budgets.json';
 import { launchChromium } from './browser';
 import { buildApp, buildFloor, APP_DIR, FLOOR_DIR } from './build';
 import {
+  appHomeCodeSuffices,
   appHomeShift,
   appList,
   appPagedList,
@@ -39,7 +40,7 @@ const README_END = '<!-- end of bench results -->';
 const listGroup = (count: number) => `Notice list, ${count.toLocaleString('en-US')} records`;
 
 interface Sample {
-  signIn: { app: SignInFigures; floor: SignInFigures };
+  signIn: { app: SignInFigures & { noticesMs: number }; floor: SignInFigures };
   /** The home's layout shift: the app's cold load of it, the floor's after its sign-in. */
   homeShift: { app: number; floor: number };
   lists: Map<number, { app: ListFigures; floor: ListFigures }>;
@@ -122,6 +123,12 @@ function figuresOf(samples: Sample[], audits: Audits): Figure[] {
     (s) => s.signIn,
     (f) => f.signInMs,
   );
+  figures.push({
+    group: 'Start-up',
+    name: 'Sign-in to the home’s latest notices shown (app only)',
+    unit: 'ms',
+    app: spread(samples.map((s) => s.signIn.app.noticesMs)),
+  });
   add(
     'Layout shift',
     'Start page, cold load',
@@ -208,6 +215,7 @@ function budgetChecks(figures: Figure[]): Budget[] {
   );
   const usable = find('Start-up', 'Navigation to the start page usable');
   const signIn = find('Start-up', 'Sign-in to the home grid shown');
+  const notices = find('Start-up', 'Sign-in to the home’s latest notices shown (app only)');
   const app = (group: string, name: string) => find(group, name).app.median;
   const pagedGrowth = (name: string) =>
     app(PAGED_GROUP, name.replace('N', '20')) / app(PAGED_GROUP, name.replace('N', '2'));
@@ -279,6 +287,12 @@ function budgetChecks(figures: Figure[]): Budget[] {
       name: 'Sign-in to the home grid, beside the floor’s time',
       measured: ratio(signIn),
       limit: budgets.signInMaxFloorRatio,
+      unit: 'x',
+    },
+    {
+      name: 'Sign-in to the home’s latest notices, beside the app’s own to the grid',
+      measured: notices.app.median / signIn.app.median,
+      limit: budgets.homeNoticesMaxSignInRatio,
       unit: 'x',
     },
     {
@@ -357,6 +371,8 @@ async function main(): Promise<number> {
     stops.push(await servePages(APP_DIR, APP_PORT));
     stops.push(await servePages(FLOOR_DIR, FLOOR_PORT));
     browser = await launchChromium();
+    const { counted, held } = await appHomeCodeSuffices(browser);
+    console.log(`The home grid shows with its ${counted} files of code alone (${held} held back).`);
     const samples: Sample[] = [];
     for (let run = 1; run <= RUNS; run++) {
       console.log(`Run ${run} of ${RUNS}…`);

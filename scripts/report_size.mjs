@@ -12,6 +12,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
+import { staticFiles } from './manifest_files.mjs';
 
 const budgets = JSON.parse(readFileSync(new URL('../bench/budgets.json', import.meta.url), 'utf8'));
 const FIRST_SCREEN = ['index.html', 'src/screens/login/start_page.tsx'];
@@ -49,23 +50,9 @@ const gzipped = (file) => {
 };
 const isScript = (file) => /\.m?js$/.test(file);
 
-/** The files the screens of `keys` load at once: their chunks, static imports and CSS. */
-function staticFiles(keys) {
-  const files = new Set();
-  const visit = (key) => {
-    const chunk = chunkOf(key);
-    if (files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  keys.forEach(visit);
-  return files;
-}
-
 let failed = false;
 
-const firstScreen = staticFiles(FIRST_SCREEN);
+const firstScreen = staticFiles(manifest, FIRST_SCREEN);
 const totals = { js: [0, 0], css: [0, 0] };
 console.log(`First screen of ${dir}:`);
 for (const file of firstScreen) {
@@ -158,7 +145,10 @@ function tableImports(file, name) {
   return routes;
 }
 
-const home = staticFiles(HOME.filter((key) => manifest[key]));
+const home = staticFiles(
+  manifest,
+  HOME.filter((key) => manifest[key]),
+);
 
 /**
  * What a route's screen loads beyond the home when it opens: its chunk and static imports. Code it
