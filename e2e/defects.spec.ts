@@ -1,7 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LogEntry } from '../demo-backend/request_log';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { editAnswers, signInByStorage, visible } from './helpers';
+import {
+  DISGUISED_ADDRESS,
+  expectDisguisedLinkInStoredOrder,
+  serveDisguisedPicture,
+} from './service_request_helpers';
 
 // Defect tickets of the resident's first unit (T1-05-11 in Bayu Heights): the list, the form in
 // both modes, ticket details and the comment thread, as the demo back-end receives them.
@@ -510,6 +515,30 @@ test.describe('comments', () => {
       'Friday suits me',
     );
   });
+});
+
+test('photo addresses with a right-to-left override read in their stored order on items and comments', async ({
+  page,
+}) => {
+  type Answer = {
+    data: { description?: string; comment?: string; attachments: { url: string }[] }[];
+  };
+  await editAnswers<Answer>(page, `${BASE}/1/items`, (body) => {
+    const item = body.data.find((i) => i.description === 'Hairline crack above the headboard');
+    if (item) item.attachments = [{ url: DISGUISED_ADDRESS }];
+  });
+  await editAnswers<Answer>(page, `${BASE}/1/comment`, (body) => {
+    const comment = body.data.find((c) => c.attachments.length > 0);
+    if (comment) comment.attachments[0].url = DISGUISED_ADDRESS;
+  });
+  await serveDisguisedPicture(page);
+  await openList(page);
+  const details = await openTicket(page, 'Master bedroom finishing');
+  await expectDisguisedLinkInStoredOrder(page, details.getByRole('listitem'));
+  await details.getByRole('button', { name: 'View Comments' }).click();
+  const thread = visible(page);
+  await expect(thread.getByRole('heading', { name: 'Comment' })).toBeVisible();
+  await expectDisguisedLinkInStoredOrder(page, thread.getByRole('article'));
 });
 
 test('answers the screens cannot read end their loading, with nothing lost', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures';
 import type { BodyPart } from '../demo-backend/request_log';
 import { visible } from './helpers';
+import { APP_API } from './ports';
 
 // Steps shared by the service-request journeys of every edition.
 
@@ -9,8 +10,10 @@ export const TICKETS = '/service/api/kivora/general-feedback';
 export const DALVO_TICKETS = '/service/api/kivora/dalvo/general-feedback';
 
 /**
- * Opens the ticket list from its home tile once the home has loaded, with the request log
- * cleared, and returns the list's screen once its cards show (unless it has none).
+ * Opens the ticket list from its home tile once the home's grid is drawn, with the request log
+ * cleared, and returns the list's screen once its cards show (unless it has none). The home reads
+ * none of the service desk's paths, so what it may still read after the clearing leaves the log
+ * of those paths empty.
  */
 export async function openTickets(
   page: Page,
@@ -24,7 +27,6 @@ export async function openTickets(
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await modules.getByRole('button', { name: new RegExp(`^(\\d+\\+? )?${tile}$`) }).click();
   const screen = page.locator('[data-screen="/service_request"]');
@@ -192,4 +194,39 @@ export async function expectListAboveRoot(page: Page) {
   await expect(page.locator('[data-screen]')).toHaveCount(2);
   await expect(page.locator('[data-screen]').first()).toHaveAttribute('data-screen', '/');
   await expect(visible(page)).toHaveAttribute('data-screen', '/service_request');
+}
+
+/** A picture's name led by a right-to-left override: shown as it is, ".../\u202Egnp.exe" reads ".../exe.png". */
+export const DISGUISED_NAME = '\u202Egnp.exe';
+
+/** Where the journeys put a picture named `DISGUISED_NAME`, in answers of the demo back-end. */
+export const DISGUISED_ADDRESS = `${APP_API}/demo-files/pictures/${DISGUISED_NAME}`;
+
+/** Serves a small picture at `DISGUISED_ADDRESS`, which the demo back-end holds no file for. */
+export async function serveDisguisedPicture(page: Page) {
+  await page.route(
+    (url) => url.origin === APP_API && decodeURIComponent(url.pathname).endsWith(DISGUISED_NAME),
+    (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#2196f3"/></svg>',
+      }),
+  );
+}
+
+/**
+ * The attachment link of `DISGUISED_ADDRESS` on `screen` reads the address in its stored order,
+ * without its control, and a tap opens the picture at the address as stored (see
+ * `serveDisguisedPicture`); the picture page is closed again.
+ */
+export async function expectDisguisedLinkInStoredOrder(page: Page, screen: Locator) {
+  const link = screen.getByRole('button', { name: /gnp\.exe$/ });
+  await expect(link).toHaveCount(1);
+  expect(await link.innerText()).toBe(`${APP_API}/demo-files/pictures/gnp.exe`);
+  await link.click();
+  const picture = visible(page).getByRole('img', { name: 'Picture' });
+  await expect(picture).toHaveAttribute('src', new URL(DISGUISED_ADDRESS).href);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
+  await visible(page).getByRole('button', { name: 'Close' }).click();
+  await expect(link).toBeVisible();
 }

@@ -5,6 +5,8 @@ import {
   addPhoto,
   cardTitles,
   choose,
+  DISGUISED_ADDRESS,
+  expectDisguisedLinkInStoredOrder,
   expectListAboveRoot,
   expectSnackBar,
   loadMore,
@@ -13,6 +15,7 @@ import {
   partsOf,
   recordSnackBars,
   requests,
+  serveDisguisedPicture,
   sign,
   TICKETS,
   startInSeriTarrow,
@@ -468,6 +471,49 @@ test.describe('details', () => {
       rate_comment: '',
     });
     await expectListAboveRoot(page);
+  });
+
+  test('an attachment address with a right-to-left override reads in its stored order', async ({
+    page,
+    backend,
+  }) => {
+    type Tickets = { data: { title: string; attachments: { url: string }[] }[] };
+    await editAnswers<Tickets>(page, TICKETS, (body) => {
+      const ticket = body.data.find((t) => t.title === 'Smoke detector beeping');
+      if (ticket) ticket.attachments = [{ url: DISGUISED_ADDRESS }];
+    });
+    await serveDisguisedPicture(page);
+    await signInByStorage(page);
+    const list = await openTickets(page, backend);
+    const details = await openTicket(page, list, 'Smoke detector beeping');
+    await expectDisguisedLinkInStoredOrder(page, details);
+  });
+
+  test('a photo that fails to load shows the placeholder, beside one that loads', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      method: 'GET',
+      path: '/demo-files/pictures/drain.svg',
+      kind: 'status',
+      status: 404,
+    });
+    await signInByStorage(page);
+    const list = await openTickets(page, backend);
+    const details = await openTicket(page, list, 'Balcony drain blocked');
+    const photos = details.getByRole('group', { name: 'Photos' }).locator('img');
+    /** Each photo's file and whether a picture was drawn from it. */
+    const drawn = () =>
+      photos.evaluateAll((imgs: HTMLImageElement[]) =>
+        imgs.map((img) => [img.currentSrc.split('/').pop(), img.complete && img.naturalWidth > 0]),
+      );
+    await expect.poll(drawn).toEqual([
+      ['balcony.svg', true],
+      ['no_image_available.svg', true],
+    ]);
+    const [failed] = await backend.log('/demo-files/pictures/drain.svg');
+    expect(failed.status).toBe(404);
   });
 });
 

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Close from '@mui/icons-material/Close';
 import { TOUCH_ROW } from './theme';
-import { shownFileName } from '../services/file_name';
+import { fileLabel } from '../services/file_label';
 
 const blue = '#42A5F5';
 
@@ -43,7 +43,7 @@ export interface AttachmentCardProps {
 
 /** One picked file of an upload form: a tap on the name opens it, the cross removes it. */
 export function AttachmentCard({ name, onTap, onRemove }: AttachmentCardProps) {
-  const shown = shownFileName(name);
+  const shown = fileLabel(name);
   return (
     <ListItem
       component="div"

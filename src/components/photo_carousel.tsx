@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { A11y } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { PHOTO_PLACEHOLDER, PlaceholderPhoto } from './placeholder_photo';
 
 export interface PhotoCarouselProps {
   /** Addresses of the photos, in the order shown. */
@@ -11,8 +12,8 @@ export interface PhotoCarouselProps {
 
 /**
  * A record's photos side by side, one across the full width at a time, moved by a sideways swipe
- * (no wrap-around, no automatic advance), 30 % of the screen high. Without photos a grey box
- * says "No image available".
+ * (no wrap-around, no automatic advance), 30 % of the screen high; a photo that does not load
+ * shows the local placeholder. Without photos a grey box says "No image available".
  */
 export function PhotoCarousel({ urls }: PhotoCarouselProps) {
   if (urls.length === 0) {
@@ -36,9 +37,9 @@ export function PhotoCarousel({ urls }: PhotoCarouselProps) {
       <Swiper modules={[A11y]} slidesPerView={1} loop={false} style={{ height: '30vh' }}>
         {urls.map((url, index) => (
           <SwiperSlide key={`${index}:${url}`}>
-            <Box
-              component="img"
+            <PlaceholderPhoto
               src={url}
+              placeholder={PHOTO_PLACEHOLDER}
               alt={`Photo ${index + 1} of ${urls.length}`}
               sx={{ width: '100%', height: '100%', objectFit: 'cover', bgcolor: 'grey.200' }}
             />

@@ -11,14 +11,14 @@ import { httpUrl } from '../../platform/safe_web_url';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { Announcement, type AnnouncementAttachment } from './announcement_class';
-import { shownFileName } from '../../services/file_name';
+import { fileLabel } from '../../services/file_label';
 
 function AttachmentRow({ attachment }: { attachment: AnnouncementAttachment }) {
   const light = cssColor(
     useGlobals((g) => g.colLight),
     0.5,
   );
-  const name = shownFileName(attachment.name);
+  const name = fileLabel(attachment.name);
   return (
     <ButtonBase
       onClick={() => openDocument(attachment.path, name)}

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
+import { GUEST_PLACEHOLDER, PlaceholderPhoto } from '../../components/placeholder_photo';
 import { ScreenScaffold } from '../../components/screen_scaffold';
 import { useLang } from '../../lang/switch_lang';
 import { httpUrl } from '../../platform/safe_web_url';
@@ -28,8 +29,6 @@ import {
 import { StatusBadge } from './components/status_badge';
 
 export const PENDING_APPROVAL = 'Pending Approval';
-/** Shown for a waiting guest who left no photo, or whose photo has no web address. */
-const GUEST_PLACEHOLDER = 'assets/images/guest_placeholder.svg';
 export const SHARE_PREFIX = 'Check out appointment qr code : ';
 
 function Block({ label, value }: { label: string; value: string | null }) {
@@ -119,9 +118,9 @@ export function AppointmentDetails() {
             </Typography>
           </Box>
           {pending && (
-            <Box
-              component="img"
-              src={httpUrl(appointment.imageUrl) ?? GUEST_PLACEHOLDER}
+            <PlaceholderPhoto
+              src={httpUrl(appointment.imageUrl)}
+              placeholder={GUEST_PLACEHOLDER}
               alt={`Photo of ${appointment.visitorName ?? 'the visitor'}`}
               sx={{ display: 'block', mx: 'auto', mt: 2, width: '50%', height: 'auto' }}
             />

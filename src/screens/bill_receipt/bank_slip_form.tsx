@@ -15,6 +15,7 @@ import { nav } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SUCCESS } from '../../services/api';
 import type { Attachment } from '../../services/attachment';
+import { fileLabel } from '../../services/file_label';
 import { log } from '../../services/log';
 import { requiredError, THIS_FIELD_IS_REQUIRED } from '../../services/validation';
 import { formInputDecoration } from '../general_function/input_decoration';
@@ -137,7 +138,7 @@ export function BankSlipForm({ slip }: { slip?: BankSlip }) {
         <Typography sx={{ pt: '20px', fontSize: 14 }}>{`${t('attachment')}*`}</Typography>
         {slip && attachments.length === 0 && (
           <Typography sx={{ mt: 1, color: '#1E88E5', fontSize: 14, overflowWrap: 'anywhere' }}>
-            {orNA(slip.fileName)}
+            {fileLabel(orNA(slip.fileName))}
           </Typography>
         )}
         {!slip && attachments.length === 0 && (

@@ -10,7 +10,7 @@ import { useLang } from '../../lang/switch_lang';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import type { CommunityBoard } from './community_board_class';
-import { shownFileName } from '../../services/file_name';
+import { fileLabel } from '../../services/file_label';
 
 /** One post: subject, date, its message and its attached documents. */
 export function CommunityBoardDetails() {
@@ -39,7 +39,7 @@ export function CommunityBoardDetails() {
         {post?.attachments.map((attachment, i) => (
           <ButtonBase
             key={i}
-            onClick={() => openDocument(attachment.path, shownFileName(attachment.name))}
+            onClick={() => openDocument(attachment.path, fileLabel(attachment.name))}
             sx={{
               display: 'block',
               width: '100%',
@@ -51,7 +51,7 @@ export function CommunityBoardDetails() {
             }}
           >
             <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-              {shownFileName(attachment.name)}
+              {fileLabel(attachment.name)}
             </Typography>
           </ButtonBase>
         ))}

@@ -9,7 +9,7 @@ import { useLang } from '../../lang/switch_lang';
 import { useRouteArg } from '../../router/navigator';
 import { useSessionExpiry } from '../../router/use_session_expiry';
 import { SupportService, type SupportServiceAttachment } from './support_service_class';
-import { shownFileName } from '../../services/file_name';
+import { fileLabel } from '../../services/file_label';
 
 function LabelValue({ label, value }: { label: string; value: string }) {
   return (
@@ -29,7 +29,7 @@ function AttachmentBlock({ attachment }: { attachment: SupportServiceAttachment 
     useGlobals((g) => g.colLight),
     0.5,
   );
-  const name = shownFileName(attachment.name);
+  const name = fileLabel(attachment.name);
   return (
     <ButtonBase
       onClick={() => openDocument(attachment.path, name, true)}

@@ -10,7 +10,7 @@ import { nav } from '../../../router/navigator';
 import { BankSlipForm } from '../bank_slip_form';
 import { orNA, type BankSlip } from '../bank_slip_class';
 import { TOUCH_ROW } from '../../../components/theme';
-import { shownFileName } from '../../../services/file_name';
+import { fileLabel } from '../../../services/file_label';
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
@@ -26,7 +26,7 @@ function Field({ label, value }: { label: string; value: string }) {
 /** A document whose address names a PDF opens in the PDF viewer, anything else in the web view. */
 function openSlipDocument(slip: BankSlip) {
   const url = orNA(slip.url);
-  if (url.includes('.pdf')) openDocument(url, shownFileName(orNA(slip.fileName)), true);
+  if (url.includes('.pdf')) openDocument(url, fileLabel(orNA(slip.fileName)), true);
   else openWebPage(url, slip.name);
 }
 
@@ -53,7 +53,7 @@ export function BankSlipCard({ slip }: { slip: BankSlip }) {
           sx={{ ...TOUCH_ROW, width: '100%', textAlign: 'left', px: 1, py: 1, bgcolor: light }}
         >
           <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-            {shownFileName(orNA(slip.fileName))}
+            {fileLabel(orNA(slip.fileName))}
           </Typography>
         </ButtonBase>
         <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'center' }}>

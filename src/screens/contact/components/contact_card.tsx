@@ -10,7 +10,7 @@ import { callNumber } from '../../../platform/external_link';
 import type { Contact } from '../contact_class';
 import { ContactAvatar } from './contact_avatar';
 import { TOUCH_ROW } from '../../../components/theme';
-import { shownFileName } from '../../../services/file_name';
+import { fileLabel } from '../../../services/file_label';
 
 /** A contact card's tap area: the picture beside the texts. */
 export const CONTACT_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16 };
@@ -40,7 +40,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
           {contact.attachments.map((attachment, i) => (
             <ButtonBase
               key={i}
-              onClick={() => openDocument(attachment.path, shownFileName(attachment.name), true)}
+              onClick={() => openDocument(attachment.path, fileLabel(attachment.name), true)}
               sx={{
                 ...TOUCH_ROW,
                 width: '100%',
@@ -51,7 +51,7 @@ export function ContactCard({ contact }: { contact: Contact }) {
               }}
             >
               <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
-                {shownFileName(attachment.name)}
+                {fileLabel(attachment.name)}
               </Typography>
             </ButtonBase>
           ))}

@@ -4,6 +4,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { nav } from '../../../router/navigator';
+import { fileLabel } from '../../../services/file_label';
 import type { OrvaneItem } from '../defect_class';
 import { OrvaneInfo } from './orvane_info';
 
@@ -65,7 +66,7 @@ export function OrvaneItemCard({ item, onDelete }: OrvaneItemCardProps) {
               overflowWrap: 'anywhere',
             }}
           >
-            {url}
+            {fileLabel(url)}
           </Link>
         ))
       )}

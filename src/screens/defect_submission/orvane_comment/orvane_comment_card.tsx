@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { nav } from '../../../router/navigator';
+import { fileLabel } from '../../../services/file_label';
 import { OrvaneInfo } from '../components/orvane_info';
 import type { OrvaneComment } from './orvane_comment_class';
 
@@ -41,7 +42,7 @@ export function OrvaneCommentCard({ comment }: { comment: OrvaneComment }) {
                 overflowWrap: 'anywhere',
               }}
             >
-              {url}
+              {fileLabel(url)}
             </Link>
             <Typography sx={{ fontSize: 12, color: '#000' }}>
               {`Posted at: ${comment.attachmentDates[index] ?? 'N/A'}`}

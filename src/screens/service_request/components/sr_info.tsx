@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../../globals';
 import { nav } from '../../../router/navigator';
+import { fileLabel } from '../../../services/file_label';
 import { statusColor } from '../../general_function/status_color';
 
 /** A label in small light grey type above its value. */
@@ -71,7 +72,7 @@ export function AttachmentLinks({ urls }: { urls: readonly string[] }) {
                 mt: 0.5,
               }}
             >
-              {url}
+              {fileLabel(url)}
             </ButtonBase>
           ))}
     </SrInfo>

@@ -6,7 +6,7 @@ import { openDocument } from '../../../../components/basic_list_cards';
 import { cssColor, useGlobals } from '../../../../globals';
 import { ParkingCardFrame, useExpanded } from '../../components/parking_card_parts';
 import type { ParkingCircular } from '../parking_circular_class';
-import { shownFileName } from '../../../../services/file_name';
+import { fileLabel } from '../../../../services/file_label';
 
 const CAPTION = { fontSize: 12, color: '#757575', minWidth: 80 } as const;
 
@@ -17,7 +17,7 @@ export function ParkingCircularCard({ circular }: { circular: ParkingCircular })
   const url = circular.documentUrl;
   const attachment = (
     <Typography sx={{ fontSize: 14, color: primary, overflowWrap: 'anywhere', textAlign: 'left' }}>
-      {shownFileName(circular.fileName ?? 'N/A')}
+      {fileLabel(circular.fileName ?? 'N/A')}
     </Typography>
   );
   return (

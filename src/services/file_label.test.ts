@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { shownFileName } from './file_name';
+import { fileLabel } from './file_label';
 
-describe('shownFileName', () => {
+describe('fileLabel', () => {
   it.each([
     ['\u202Eexe.txt', 'exe.txt'],
     ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
@@ -12,5 +12,7 @@ describe('shownFileName', () => {
     ['\u0645\u0644\u0641.pdf', '\u0645\u0644\u0641.pdf'],
     ['a\u200Fb\u200E.pdf', 'a\u200Fb\u200E.pdf'],
     ['', ''],
-  ])('shows %j as %j', (name, shown) => expect(shownFileName(name)).toBe(shown));
+    // An address keeps its scheme, host and path, in the stored order.
+    ['https://pics.test/pictures/\u202Egnp.exe', 'https://pics.test/pictures/gnp.exe'],
+  ])('shows %j as %j', (name, shown) => expect(fileLabel(name)).toBe(shown));
 });
