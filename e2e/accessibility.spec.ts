@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { pathMatches } from '../demo-backend/path_match';
+import { editAnswers, signInByStorage, visible } from './helpers';
 
 // The screens a resident meets first, checked by axe as they show: nothing serious or critical,
 // and all content inside landmarks (a main one among them). Colour contrast is left out: the
@@ -17,12 +18,33 @@ async function findings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${v.help})`));
 }
 
+const KIVORA = '/service/api/kivora/';
+
+/** The answer to the next GET of the app whose path a pattern (a prefix ends with "*") matches. */
+function answered(page: Page, patterns: string[], status = 200) {
+  return page.waitForResponse(
+    (r) =>
+      r.request().method() === 'GET' &&
+      r.status() === status &&
+      patterns.some((p) => pathMatches(`${KIVORA}${p}`, new URL(r.url()).pathname)),
+  );
+}
+
+/** The home as its reads draw it: the tiles with their counts and the latest notices. */
 async function openHome(page: Page) {
   await signInByStorage(page);
+  // The reads whose answers could open a dialog over the home: the agreement and the guest check.
+  const checks = [
+    answered(page, ['my-account/']),
+    answered(page, ['appointment/appointment-guest-pending/reload-new-guest']),
+  ];
   await page.goto('/');
-  const modules = visible(page).getByRole('navigation', { name: 'Modules' });
+  const home = visible(page);
+  const modules = home.getByRole('navigation', { name: 'Modules' });
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await expect(modules.getByRole('button', { name: '9+ Notices', exact: true })).toBeVisible();
+  await expect(home.getByText('Water supply interruption')).toBeVisible();
+  await Promise.all(checks);
   return modules;
 }
 
@@ -66,9 +88,13 @@ test('the account screen', async ({ page }) => {
     .getByRole('navigation', { name: 'Tabs' })
     .getByRole('button', { name: 'Profile', exact: true })
     .click();
+  const reads = ['my-account', 'my-account/sync-member-address', 'my-account/project-is-sync'];
+  const answers = reads.map((read) => answered(page, [read]));
   await visible(page).getByRole('button', { name: 'My Account', exact: true }).click();
-  await expect(visible(page).getByRole('heading', { name: 'My Account' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  const account = visible(page);
+  await expect(account.getByRole('heading', { name: 'My Account' })).toBeVisible();
+  await Promise.all(answers);
+  await expect(account.getByLabel('Name*')).toHaveValue('Aina Rahman');
   expect(await findings(page)).toEqual([]);
 });
 
@@ -126,7 +152,11 @@ test('small actions take taps over at least 44 by 44 without being drawn larger'
   await expectTouchArea(page.getByRole('button', { name: 'Ascending', exact: true }));
 });
 
-const KIVORA = '/service/api/kivora/';
+/**
+ * What a state shows once its reads are answered: a text, or checks of its own. A screen that
+ * draws a failed read as it draws nothing found has that as its failure's sign.
+ */
+type Sign = string | ((screen: Locator) => Promise<void>);
 
 /** One screen of a module family, checked with its data, with nothing and with its reads failing. */
 interface ModuleScreen {
@@ -136,13 +166,47 @@ interface ModuleScreen {
   reads: string[];
   /** What the reads answer for "nothing", when it is not an empty list. */
   nothing?: unknown;
-  /** Shown once the data are in. */
-  data: string;
-  /** Shown with nothing and with a failed read; absent where the screen then shows its header alone. */
-  empty?: string;
-  failed?: string;
+  /** Before the screen opens with its data: what the answers need for the data to show at once. */
+  arrange?: (page: Page) => Promise<void>;
+  /** A card of the data. */
+  data: Sign;
+  /** The empty state. */
+  empty: Sign;
+  /** The failure's panel or message. */
+  failed: Sign;
   /** Checked after the screen with its data: what it leads to or holds beyond what axe sees. */
   further?: (screen: Locator) => Promise<void>;
+}
+
+async function expectSign(screen: Locator, sign: Sign) {
+  if (typeof sign === 'string') await expect(screen.getByText(sign).first()).toBeVisible();
+  else await sign(screen);
+}
+
+/** A list drawn without cards once loaded, under `top` (what stands above the cards). */
+function noCardsUnder(top: (screen: Locator) => Locator): Sign {
+  return async (screen) => {
+    await expect(top(screen)).toBeVisible();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await expect(screen.getByRole('listitem')).toHaveCount(0);
+  };
+}
+
+/** The project header alone: a service desk with no tickets, or whose read failed. */
+const HEADER_ALONE = noCardsUnder((screen) => screen.getByText('Project:'));
+
+/** The rectification reminder alone, drawn once the tickets are read (none, or a failed read). */
+const REMINDER_ALONE = noCardsUnder((screen) => screen.getByText('Reminder', { exact: true }));
+
+/** The month with no booking marked and an agenda saying so (no bookings, or a failed read). */
+async function noBookings(screen: Locator) {
+  await expect(screen.getByRole('region', { name: 'Agenda' })).toHaveText('No bookings');
+  await expect(screen.getByTestId('booking-mark')).toHaveCount(0);
+}
+
+/** Today, in the journeys' time zone, as the back-end writes a date ("2024-03-05"). */
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' }).format(new Date());
 }
 
 const NO_DATA = 'No data found';
@@ -163,20 +227,39 @@ async function notchAndLabel(field: Locator): Promise<{ notch: number; label: nu
 
 const MODULE_SCREENS: Record<string, ModuleScreen> = {
   'service desk': {
-    route: '/service_request_form',
-    reads: ['general-feedback/*', 'lookup/*'],
-    data: 'Choose floor',
-    empty: 'Choose floor',
-    failed: 'Choose floor',
+    route: '/service_request',
+    reads: ['general-feedback*'],
+    data: async (screen) => {
+      await expect(
+        screen.getByRole('listitem').filter({ hasText: 'Ticket No.' }).first(),
+      ).toBeVisible();
+    },
+    empty: HEADER_ALONE,
+    failed: HEADER_ALONE,
+    // The new-request form, whose bold labels stand in the outlines' notches.
     async further(screen) {
+      await screen.getByRole('button', { name: 'New service request' }).click();
+      const form = screen.page().locator('[data-screen="/service_request_form"]');
+      await expect(form.getByText('Choose floor')).toBeVisible();
+      await expect(form.getByRole('progressbar')).toHaveCount(0);
       for (const name of ['Floor *', 'Complaint Area *']) {
-        const field = screen.locator('.MuiFormControl-root', { hasText: name });
+        const field = form.locator('.MuiFormControl-root', { hasText: name });
         const { notch, label } = await notchAndLabel(field);
         expect(Math.abs(notch - label), `${name}: notch ${notch}, label ${label}`).toBeLessThan(2);
       }
     },
   },
-  defects: { route: '/defect', reads: ['defect-submission*'], data: 'Master bedroom finishing' },
+  defects: {
+    route: '/defect',
+    reads: ['defect-submission*'],
+    data: async (screen) => {
+      await expect(
+        screen.getByRole('listitem').filter({ hasText: 'Master bedroom finishing' }),
+      ).toBeVisible();
+    },
+    empty: REMINDER_ALONE,
+    failed: REMINDER_ALONE,
+  },
   visitors: {
     route: '/appointment_index',
     reads: ['appointment*'],
@@ -216,9 +299,22 @@ const MODULE_SCREENS: Record<string, ModuleScreen> = {
   'booking calendar': {
     route: '/booking_calendar',
     reads: ['booking-calendar*'],
-    data: 'No bookings',
-    empty: 'No bookings',
-    failed: 'No bookings',
+    // The resident's first booking falls on today, which the calendar opens on.
+    arrange: (page) =>
+      editAnswers<{ data: Record<string, unknown>[] }>(page, `${KIVORA}booking-calendar`, (body) =>
+        Object.assign(body.data[0], {
+          start_datetime: `${today()}T10:00:00`,
+          end_date: `${today()}T12:00:00`,
+        }),
+      ),
+    data: async (screen) => {
+      const agenda = screen.getByRole('region', { name: 'Agenda' });
+      await expect(agenda.getByRole('article')).toHaveCount(1);
+      await expect(agenda.getByRole('article')).toContainText('10:00AM - 12:00PM');
+      await expect(screen.getByTestId('booking-mark')).toHaveCount(1);
+    },
+    empty: noBookings,
+    failed: noBookings,
     async further(screen) {
       const title = screen.getByRole('heading', { level: 2 });
       const month = await title.innerText();
@@ -306,14 +402,12 @@ test.describe('one screen of each module family, with data, with nothing and fai
               : { status: 500 }),
           });
         }
+        if (state === 'data') await screen.arrange?.(page);
+        const answer = answered(page, screen.reads, state === 'failed' ? 500 : 200);
         await page.goto(`/#${screen.route}`);
+        await answer;
         const shown = page.locator(`[data-screen="${screen.route}"]`);
-        const text = screen[state];
-        if (text) await expect(shown.getByText(text).first()).toBeVisible({ timeout: 10_000 });
-        else {
-          await page.waitForLoadState('networkidle');
-          await expect(shown.getByText(screen.data)).toHaveCount(0);
-        }
+        await expectSign(shown, screen[state]);
         await expect(shown.getByRole('progressbar')).toHaveCount(0);
         expect(await findings(page)).toEqual([]);
         if (state === 'data' && screen.further) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { visible } from './helpers';
 import { APP_API } from './ports';
@@ -253,6 +253,31 @@ async function choosePhoto(page: Page, name: string, buffer: Buffer) {
   await expect(visible(page).getByRole('img', { name: 'Picture being edited' })).toBeVisible();
 }
 
+/** Every tool of the editor, by its name; each works on the picture. */
+const TOOLS = ['Clear drawing', 'Crop', 'Draw', 'Pen colour', 'Save picture'];
+
+/** Picks a file that claims to be a JPEG but holds none, and waits for the editor. */
+async function chooseTornPicture(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page).getByRole('button', { name: 'Choose photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'torn.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+  await expect(visible(page).getByRole('heading', { name: 'Edit Image' })).toBeVisible();
+}
+
+/**
+ * How a tool is drawn: the colour of its icon (the colour circle has none), its opacity and its
+ * filter. A button's own text colour is left out: nothing of these tools is drawn in it.
+ */
+function toolLook(tool: Locator): Promise<string> {
+  return tool.evaluate((el) => {
+    const icon = el.querySelector('svg');
+    const { opacity, filter } = getComputedStyle(el);
+    return `${icon ? getComputedStyle(icon).color : 'no icon'}, opacity ${opacity}, filter ${filter}`;
+  });
+}
+
 /** Drags across the middle of the drawing area. */
 async function drawStroke(page: Page) {
   const box = (await visible(page).getByTestId('drawing-area').boundingBox())!;
@@ -346,17 +371,12 @@ test.describe('image editor', () => {
     page,
   }) => {
     await openGallery(page);
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page).getByRole('button', { name: 'Choose photo' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'torn.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    await chooseTornPicture(page);
     const editor = visible(page);
     const message = editor.getByRole('alert');
     await expect(message).toHaveText('This picture cannot be opened.');
     const box = (await message.boundingBox())!;
-    const tools = ['Clear drawing', 'Crop', 'Draw', 'Pen colour', 'Save picture'];
-    for (const name of tools) {
+    for (const name of TOOLS) {
       const tool = (await editor.getByRole('button', { name, exact: true }).boundingBox())!;
       const apart =
         tool.x + tool.width <= box.x ||
@@ -372,6 +392,29 @@ test.describe('image editor', () => {
       return hit !== null && el.contains(hit);
     });
     expect(onTop).toBe(true);
+  });
+
+  test('a picture that cannot be decoded leaves every tool disabled, and drawn so', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await choosePhoto(page, 'meter.jpg', await samplePhoto(page, 400, 300));
+    const enabled = new Map<string, string>();
+    for (const name of TOOLS) {
+      const tool = visible(page).getByRole('button', { name, exact: true });
+      await expect(tool).toBeEnabled();
+      enabled.set(name, await toolLook(tool));
+    }
+    await visible(page).getByRole('button', { name: 'Back' }).click();
+
+    await chooseTornPicture(page);
+    const editor = visible(page);
+    await expect(editor.getByRole('alert')).toHaveText('This picture cannot be opened.');
+    for (const name of TOOLS) {
+      const tool = editor.getByRole('button', { name, exact: true });
+      await expect(tool, name).toBeDisabled();
+      expect(await toolLook(tool), `${name} is drawn as when enabled`).not.toBe(enabled.get(name));
+    }
   });
 
   test('leaving the editor by its back button saves nothing', async ({ page }) => {

@@ -46,13 +46,17 @@ export function ColorDialog({ open, pending, onPendingChange, onSave, onClose }:
   );
 }
 
-/** The colour button: a circle with a red-green-blue gradient that opens the colour dialog. */
-export function ColorButton({ onClick }: { onClick: () => void }) {
+/**
+ * The colour button: a circle with a red-green-blue gradient that opens the colour dialog; faded
+ * as MUI fades a disabled action while it is disabled.
+ */
+export function ColorButton({ disabled, onClick }: { disabled: boolean; onClick: () => void }) {
   return (
     <Box
       component="button"
       type="button"
       aria-label="Pen colour"
+      disabled={disabled}
       onClick={onClick}
       sx={{
         width: 36,
@@ -63,6 +67,11 @@ export function ColorButton({ onClick }: { onClick: () => void }) {
         cursor: 'pointer',
         background: 'linear-gradient(to bottom right, #f44336, #4caf50, #2196f3)',
         boxShadow: '0 1px 3px rgba(0,0,0,0.4)',
+        '&:disabled': {
+          cursor: 'default',
+          boxShadow: 'none',
+          opacity: (theme) => theme.palette.action.disabledOpacity,
+        },
       }}
     />
   );

@@ -50,7 +50,9 @@ async function renderEdit(img: HTMLImageElement, strokes: readonly Stroke[]): Pr
   return canvasBlob(canvas);
 }
 
+// The icons take the button's colour, so a disabled tool is drawn in the disabled grey.
 const toolSx = {
+  color: '#000',
   bgcolor: 'rgba(255,255,255,0.7)',
   '&:hover': { bgcolor: 'rgba(255,255,255,0.9)' },
 };
@@ -158,6 +160,7 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
     }
   };
 
+  // Every tool works on the picture, so none is offered until it is shown.
   const ready = size !== undefined && !broken;
 
   return (
@@ -240,8 +243,13 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
             '& > *': { pointerEvents: 'auto' },
           }}
         >
-          <IconButton aria-label="Clear drawing" onClick={() => setStrokes([])} sx={toolSx}>
-            <LayersClear sx={{ fontSize: 32, color: '#000' }} />
+          <IconButton
+            aria-label="Clear drawing"
+            disabled={!ready}
+            onClick={() => setStrokes([])}
+            sx={toolSx}
+          >
+            <LayersClear sx={{ fontSize: 32 }} />
           </IconButton>
           <Box sx={{ flex: 1, pointerEvents: 'none' }} />
           <IconButton
@@ -250,17 +258,18 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
             onClick={() => setCropping(true)}
             sx={toolSx}
           >
-            <CropIcon sx={{ fontSize: 32, color: '#000' }} />
+            <CropIcon sx={{ fontSize: 32 }} />
           </IconButton>
           <IconButton
             aria-label="Draw"
             aria-pressed={penOn}
+            disabled={!ready}
             onClick={() => setPenOn((on) => !on)}
-            sx={toolSx}
+            sx={{ ...toolSx, color: penOn ? primary : '#000' }}
           >
-            <Edit sx={{ fontSize: 32, color: penOn ? primary : '#000' }} />
+            <Edit sx={{ fontSize: 32 }} />
           </IconButton>
-          <ColorButton onClick={color.openDialog} />
+          <ColorButton disabled={!ready} onClick={color.openDialog} />
         </Box>
         <IconButton
           aria-label="Save picture"
@@ -271,7 +280,7 @@ export function ImageEdittingPanel({ file }: ImageEdittingPanelProps) {
           {saving ? (
             <CircularProgress size={32} aria-label="Saving picture" />
           ) : (
-            <DoubleArrow sx={{ fontSize: 32, color: '#000' }} />
+            <DoubleArrow sx={{ fontSize: 32 }} />
           )}
         </IconButton>
       </Box>
