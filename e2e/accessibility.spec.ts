@@ -204,6 +204,23 @@ async function noBookings(screen: Locator) {
   await expect(screen.getByTestId('booking-mark')).toHaveCount(0);
 }
 
+/**
+ * The floors the form's "Floor" list offers once its reads are answered (none when they find
+ * nothing or fail), seen by opening the list and closing it again.
+ */
+function floorsOffered(floors: string[]): Sign {
+  return async (screen) => {
+    const page = screen.page();
+    await expect(screen.getByText('Choose floor')).toBeVisible();
+    await screen.getByRole('combobox', { name: /Floor/ }).click();
+    const list = page.getByRole('listbox');
+    await expect(list).toBeVisible();
+    await expect(list.getByRole('option')).toHaveText(floors);
+    await page.keyboard.press('Escape');
+    await expect(list).toHaveCount(0);
+  };
+}
+
 /** Today, in the journeys' time zone, as the back-end writes a date ("2024-03-05"). */
 function today(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' }).format(new Date());
@@ -236,14 +253,17 @@ const MODULE_SCREENS: Record<string, ModuleScreen> = {
     },
     empty: HEADER_ALONE,
     failed: HEADER_ALONE,
-    // The new-request form, whose bold labels stand in the outlines' notches.
+  },
+  'service request form': {
+    route: '/service_request_form',
+    reads: ['general-feedback/*', 'lookup/*'],
+    data: floorsOffered(['Ground Floor', 'Level 1', 'B1/B2']),
+    empty: floorsOffered([]),
+    failed: floorsOffered([]),
+    // The bold labels stand in the outlines' notches.
     async further(screen) {
-      await screen.getByRole('button', { name: 'New service request' }).click();
-      const form = screen.page().locator('[data-screen="/service_request_form"]');
-      await expect(form.getByText('Choose floor')).toBeVisible();
-      await expect(form.getByRole('progressbar')).toHaveCount(0);
       for (const name of ['Floor *', 'Complaint Area *']) {
-        const field = form.locator('.MuiFormControl-root', { hasText: name });
+        const field = screen.locator('.MuiFormControl-root', { hasText: name });
         const { notch, label } = await notchAndLabel(field);
         expect(Math.abs(notch - label), `${name}: notch ${notch}, label ${label}`).toBeLessThan(2);
       }
