@@ -276,8 +276,9 @@ export function answered(page: Page, paths: readonly string[]): Promise<void> {
   });
 }
 
-/** What the module tiles of a home read: the modules shown in the project. */
+/** The project's modules: read by the home and by each page of module tiles. */
 export const MODULE_CONFIGURATION = '/service/api/admin/system/system/kivora-menu-configuration';
+/** The unread counts: also the session probe of the shell and of each guarded route. */
 export const DASHBOARD_COUNT = '/service/api/kivora/dashboard/count';
 
 /** The reads a new signed-in shell and its home send, by path, in the demo and back-office editions. */
