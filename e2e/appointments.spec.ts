@@ -9,6 +9,7 @@ import { signInByStorage, visible } from './helpers';
 const APPOINTMENTS = '/service/api/kivora/appointment';
 const PENDING = '/service/api/kivora/appointment-guest-pending';
 const DECISION = '/service/api/kivora/appointment/appointment-guest-pending/';
+const PLACEHOLDER = '/assets/images/guest_placeholder.svg';
 const SCOPE = 'project_id=12&company_id=2&username=aina.rahman&unit_id=201&tenant_id';
 
 const ID_KEYS = {
@@ -389,9 +390,9 @@ test.describe('the visitor history and the waiting guests', () => {
     page,
     backend,
   }) => {
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(r.url()));
-    page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
+    // Every address the page asks for, from the list's first reads to the photo.
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await backend.fault({
       path: PENDING,
       kind: 'status',
@@ -419,16 +420,23 @@ test.describe('the visitor history and the waiting guests', () => {
         ],
       },
     });
+    const guests = page.waitForResponse((r) => new URL(r.url()).pathname === PENDING);
     const screen = await open(page, '/appointment_index');
+    await guests;
     await pendingTab(page).click();
-    await screen.getByRole('tabpanel').getByText('Mei Ling Tan').click();
+    const guest = screen.getByRole('tabpanel').getByText('Mei Ling Tan');
+    await expect(guest).toBeVisible();
+    const placeholder = page.waitForResponse((r) => r.url().endsWith(PLACEHOLDER));
+    await guest.click();
     const photo = visible(page).getByRole('img', { name: 'Photo of Mei Ling Tan' });
     await expect(photo).toHaveAttribute('src', /guest_placeholder\.svg$/);
+    expect((await placeholder).ok()).toBe(true);
     await expect
       .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
-    expect(failed).toEqual([]);
+    expect(asked).toContain(PENDING);
+    expect(asked.filter((path) => path.endsWith(PLACEHOLDER))).toHaveLength(1);
+    expect(asked.filter((path) => path.endsWith('/N/A'))).toEqual([]);
   });
 });
 

@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import {
+  answered,
+  DASHBOARD_COUNT,
+  MODULE_CONFIGURATION,
+  openHome,
+  signInByStorage,
+  visible,
+} from './helpers';
 
 // Bills, receipts and notes of the resident's first unit (T1-05-11 in Bayu Heights), and paying
 // its outstanding items through the demo gateway.
@@ -16,11 +23,13 @@ const ITEMS =
 /** Opens the bills from the home's financials page, as a resident does; the log starts empty. */
 async function openBills(page: Page, backend: Backend): Promise<Locator> {
   await signInByStorage(page);
-  await page.goto('/');
+  await openHome(page);
+  // The page's modules and the route's session probe.
+  const opened = answered(page, [MODULE_CONFIGURATION, DASHBOARD_COUNT]);
   await visible(page).getByRole('button', { name: 'Financials' }).click();
   const financials = page.locator('[data-screen="/financials"]');
   await expect(financials.getByRole('button', { name: 'Bills & Payments' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await opened;
   await backend.clearLog();
   await financials.getByRole('button', { name: 'Bills & Payments' }).click();
   const screen = page.locator('[data-screen="/bill_receipt_list"]');

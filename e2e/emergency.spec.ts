@@ -40,7 +40,6 @@ test('the home tile opens the menu of five sections, each leading back to it', a
   await page.goto('/');
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await modules.getByRole('button', { name: 'Emergency Evacuation' }).click();
   const menu = visible(page);
   await expect(menu.getByRole('heading', { name: 'Emergency Evacuation' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { pullDown } from './gestures';
-import { signInByStorage, visible } from './helpers';
+import { openHome, signInByStorage, visible } from './helpers';
 import { demoApiUrl } from './ports';
 
 // General enquiries of the resident's first unit (T1-05-11, none yet), and those of the second
@@ -24,10 +24,9 @@ async function requests(backend: Backend, path: string, count: number) {
 /** The resident opens the module from its home tile; the log starts at the tap. */
 async function openFromHome(page: Page, backend: Backend): Promise<Locator> {
   await signInByStorage(page);
-  await page.goto('/');
+  await openHome(page);
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await modules.getByRole('button', { name: 'General Enquiry' }).click();
   return listScreen(page);

@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, Response, TestInfo } from '@playwright/test';
 import { readDemoClient } from '../demo-backend/demo_client';
 import { APP_API, demoApiUrl } from './ports';
 
@@ -256,4 +256,50 @@ export async function editAnswers<T>(
       await route.fulfill({ response: answer, json: body });
     },
   );
+}
+
+/**
+ * Resolves once the page has had an answer to a request for each of `paths` (exact paths; a path
+ * listed twice waits for two answers). Start it before the step that sends them.
+ */
+export function answered(page: Page, paths: readonly string[]): Promise<void> {
+  const awaited = [...paths];
+  return new Promise((resolve) => {
+    const seen = (response: Response) => {
+      const at = awaited.indexOf(new URL(response.url()).pathname);
+      if (at >= 0) awaited.splice(at, 1);
+      if (awaited.length > 0) return;
+      page.off('response', seen);
+      resolve();
+    };
+    page.on('response', seen);
+  });
+}
+
+/** The project's modules: read by the home and by each page of module tiles. */
+export const MODULE_CONFIGURATION = '/service/api/admin/system/system/kivora-menu-configuration';
+/** The unread counts: also the session probe of the shell and of each guarded route. */
+export const DASHBOARD_COUNT = '/service/api/kivora/dashboard/count';
+
+/** The reads a new signed-in shell and its home send, by path, in the demo and back-office editions. */
+export function homeReads(edition: 'demo' | 'demo_dalvo' = 'demo'): string[] {
+  const dalvo = edition === 'demo_dalvo';
+  return [
+    // The shell's session probe, and the home's own count.
+    DASHBOARD_COUNT,
+    DASHBOARD_COUNT,
+    '/service/api/kivora/tenant-tenancy-reference',
+    `/service/api/kivora/${dalvo ? 'dalvo/' : ''}announcement`,
+    MODULE_CONFIGURATION,
+    '/service/api/kivora/appointment/appointment-guest-pending/reload-new-guest',
+    // Outside the back-office edition the probe's answer leads to the agreement's read.
+    ...(dalvo ? [] : ['/service/api/kivora/my-account/']),
+  ];
+}
+
+/** Opens the home and waits for the answers to its reads, so that nothing of it reaches the log later. */
+export async function openHome(page: Page, edition: 'demo' | 'demo_dalvo' = 'demo'): Promise<void> {
+  const home = answered(page, homeReads(edition));
+  await page.goto('/');
+  await home;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { openHome, signInByStorage, visible } from './helpers';
 
 // The back-office edition: the office user's first tenancy (501, Kopi Senja in Menara Tarrow).
 // The reads send the tenancy id; the post and the archive send it as "unit_id" and no tenant id.
@@ -15,9 +15,8 @@ type AppWindow = Window & { appNav: { push(route: string): Promise<unknown> } };
 
 async function openMarketplace(page: Page, backend: Backend) {
   await signInByStorage(page, 'demo_dalvo');
-  await page.goto('/');
+  await openHome(page, 'demo_dalvo');
   await page.waitForFunction(() => 'appNav' in window);
-  await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await page.evaluate(
     () => void (window as unknown as AppWindow).appNav.push('/marketplace_index'),

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { openHome, signInByStorage, visible } from './helpers';
 
 // The marketplace of the resident's first unit (T1-05-11 in Bayu Heights, project 12), opened
 // from the home's marketplace banner. The resident is "aina.rahman"; the fixtures hold listings
@@ -19,10 +19,9 @@ const PIXEL_PNG = Buffer.from(
 /** Opens the marketplace from the home's banner; the request log starts empty at the tap. */
 async function openMarketplace(page: Page, backend: Backend, arrange?: () => Promise<unknown>) {
   await signInByStorage(page);
-  await page.goto('/');
+  await openHome(page);
   const banner = visible(page).getByRole('button', { name: /My Tradevane™/ });
   await expect(banner).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await arrange?.();
   await banner.click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { pullDown } from './gestures';
-import { signInByStorage, visible } from './helpers';
+import { openHome, signInByStorage, visible } from './helpers';
 
 // Notices, notifications, newsletters and polling agendas of the resident's first unit
 // (T1-05-11 in Bayu Heights). Times of requests are taken from the demo back-end's log; times
@@ -49,10 +49,9 @@ async function openFromHome(
   arrange?: () => Promise<unknown>,
 ): Promise<Locator> {
   await signInByStorage(page);
-  await page.goto('/');
+  await openHome(page);
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
   await backend.clearLog();
   await arrange?.();
   await modules.getByRole('button', { name: new RegExp(`^(\\d+\\+? )?${tile}$`) }).click();
@@ -260,6 +259,7 @@ test.describe('notices', () => {
   }) => {
     await recordOutsideLinks(page);
     await openFromHome(page, backend, 'Notices');
+    const brokenPicture = page.waitForResponse((r) => r.url().endsWith('/no-such-picture.png'));
     await visible(page).getByText('Lift modernisation works').click();
     const details = visible(page);
     await expect(details.getByRole('heading', { name: 'Lift modernisation works' })).toBeVisible();
@@ -269,7 +269,12 @@ test.describe('notices', () => {
     // Neither the script nor any event handler of the message reached the page.
     await expect(details.locator('script')).toHaveCount(0);
     await expect(details.locator('[onerror], [onclick]')).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
+    // The message's picture has failed to load, so its error handler would have run.
+    await brokenPicture;
+    await expect(details.locator('img[src$="/no-such-picture.png"]')).toHaveJSProperty(
+      'complete',
+      true,
+    );
     const ran = () =>
       page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;

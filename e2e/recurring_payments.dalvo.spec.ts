@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { pullDown } from './gestures';
-import { signInByStorage, visible } from './helpers';
+import {
+  answered,
+  DASHBOARD_COUNT,
+  MODULE_CONFIGURATION,
+  openHome,
+  signInByStorage,
+  visible,
+} from './helpers';
 
 // The back-office edition: the office account binds a card for its tenancy Kopi Senja Sdn Bhd in
 // Menara Tarrow, where it has none yet; every call carries the tenancy, not a unit.
@@ -13,11 +20,13 @@ const FINANCE = 'project_id=13&company_id=1&my_username=siti.hassan&my_unit_id&m
 /** The cards list from the home's financials page, as a tenant reaches it; the log starts empty. */
 async function openCards(page: Page, backend: Backend): Promise<Locator> {
   await signInByStorage(page, 'demo_dalvo');
-  await page.goto('/');
+  await openHome(page, 'demo_dalvo');
+  // The page's modules and the route's session probe.
+  const opened = answered(page, [MODULE_CONFIGURATION, DASHBOARD_COUNT]);
   await visible(page).getByRole('button', { name: 'Financials' }).click();
   const financials = page.locator('[data-screen="/financials"]');
   await expect(financials.getByRole('button', { name: 'Recurring Payment' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await opened;
   await backend.clearLog();
   await financials.getByRole('button', { name: 'Recurring Payment' }).click();
   const list = page.locator('[data-screen="/recurring_card_list"]');

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { pullDown } from './gestures';
-import { signInByStorage, visible } from './helpers';
+import {
+  answered,
+  DASHBOARD_COUNT,
+  editAnswers,
+  homeReads,
+  signInByStorage,
+  visible,
+} from './helpers';
 
 // Cards bound for recurring payment, as the second resident sees them at A-08-01 in Seri Tarrow
 // (no financials tile in that project, so the list opens by its address). Their seeded card pays
@@ -11,17 +18,21 @@ const CARDS = '/service/api/kivora/bindcard';
 const BIND_UNITS = '/service/api/kivora/lookup/bind-units';
 const ITEMS = '/service/api/kivora/recurring-charge-item/';
 const HISTORY = '/service/api/kivora/billing/recurring-payment';
+const AGREEMENT = '/service/api/kivora/my-account/member-agreement';
 const STANDARD = 'project_id=11&company_id=1&username=daniel.lim&unit_id=102&tenant_id';
 const FINANCE = 'project_id=11&company_id=1&my_username=daniel.lim&my_unit_id=102&my_tenant_id';
 
 /** The cards list, opened by its address; the log starts empty. */
 async function openCards(page: Page, backend: Backend): Promise<Locator> {
   await signInByStorage(page, 'demo', { account: 'secondResident' });
+  // The home below the list, the route's own session probe and the list's read.
+  const opened = answered(page, [...homeReads(), DASHBOARD_COUNT, `${CARDS}/`]);
   await page.goto('/#/recurring_card_list');
+  const agreed = answered(page, [AGREEMENT]);
   await page.getByRole('dialog', { name: 'PDPA' }).getByRole('button', { name: 'Agree' }).click();
   const list = page.locator('[data-screen="/recurring_card_list"]');
   await expect(list.getByText('4111 11** **** 1111')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await Promise.all([opened, agreed]);
   await backend.clearLog();
   return list;
 }
@@ -322,23 +333,46 @@ test.describe('recurring cards', () => {
     backend,
   }) => {
     const list = await openCards(page, backend);
+    // Each answer after the first has its read's number in its reference, so that each press
+    // can wait until its own answer is drawn.
+    let reads = 0;
+    await editAnswers<{ data: { reference_no: string }[] }>(page, HISTORY, (body) => {
+      reads += 1;
+      if (reads > 1) for (const e of body.data) e.reference_no += ` #${reads}`;
+    });
     await list.getByRole('button', { name: 'Recurring history' }).click();
     const history = page.locator('[data-screen="/recurring_history_list"]');
     await expect(history.getByRole('heading', { name: 'Recurring History' })).toBeVisible();
     const [read] = await requests(backend, 'GET', HISTORY, 1);
     expect(read.query).toBe(FINANCE);
     const entry = history.getByRole('listitem').filter({ hasText: 'RC-2024-0301' });
-    for (const text of ['Ref No', 'Type', 'Date:', '1 Mar 2024', 'Amount:', '180.00']) {
+    for (const text of [
+      'Ref No',
+      'RC-2024-0301',
+      'Type',
+      'Date:',
+      '1 Mar 2024',
+      'Amount:',
+      '180.00',
+    ]) {
       await expect(entry.getByText(text, { exact: true })).toBeVisible();
     }
-    // Load more asks the same again and stays after every press: the same entries, once each.
-    const shown = () => history.getByRole('listitem').allInnerTexts();
+    // Load more asks the same again, once a press, and stays: the answer's entries, once each.
+    const shown = () => history.getByRole('listitem').filter({ hasText: 'Ref No' }).allInnerTexts();
     const entries = await shown();
+    expect(entries).toHaveLength(1);
     for (const press of [2, 3]) {
+      const answer = page.waitForResponse((r) => new URL(r.url()).pathname === HISTORY);
       await history.getByRole('button', { name: 'Load More' }).click();
-      expect((await requests(backend, 'GET', HISTORY, press))[press - 1].query).toBe(FINANCE);
+      expect(new URL((await answer).url()).search).toBe(`?${FINANCE}`);
+      const sent = (await backend.log(HISTORY)).filter((e) => e.path === HISTORY);
+      expect(sent.map((e) => `${e.method} ${e.query}`)).toEqual(
+        Array(press).fill(`GET ${FINANCE}`),
+      );
+      const reference = `RC-2024-0301 #${press}`;
+      await expect(entry.getByText(reference, { exact: true })).toBeVisible();
+      expect(await shown()).toEqual(entries.map((e) => e.replace('RC-2024-0301', reference)));
       await expect(history.getByRole('button', { name: 'Load More' })).toHaveCount(1);
-      await expect.poll(shown).toEqual(entries);
     }
 
     await entry.getByRole('button', { name: 'View' }).click();
@@ -351,5 +385,6 @@ test.describe('recurring cards', () => {
       1,
     );
     expect(receipt).toMatchObject({ query: FINANCE, auth: 'none', status: 200 });
+    expect(reads).toBe(3);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { savedPreference, signInByStorage, visible } from './helpers';
+import { expect, test, type Backend } from './fixtures';
+import { openHome, savedPreference, signInByStorage, visible } from './helpers';
 
 const COUNT = '/service/api/kivora/dashboard/count';
 const EXPIRED = 'Active session expired, please login again.';
@@ -17,11 +17,10 @@ type AppWindow = Window & {
   appRoutes: Record<string, RouteInfo>;
 };
 
-/** Loads the app signed in and waits until its first requests are over. */
+/** Loads the app signed in and waits until its first requests are answered. */
 async function openSignedIn(page: Page): Promise<void> {
   await signInByStorage(page);
-  await page.goto('/');
-  await page.waitForLoadState('networkidle');
+  await openHome(page);
 }
 
 /** The routes of this build, with whether each one's screen is built. */
@@ -69,10 +68,16 @@ async function expectSignedOutAtStart(page: Page): Promise<void> {
 
 test.describe('a guarded screen with a token the back-end refuses', () => {
   /** Opens the first built guarded route once the back-end has stopped taking the token. */
-  async function openGuarded(page: Page, backend: { expireTokens(): Promise<void> }) {
+  async function openGuarded(
+    page: Page,
+    backend: Backend,
+    /** Runs once the home has loaded, before the push. */
+    arrange?: () => Promise<unknown>,
+  ) {
     await openSignedIn(page);
     const route = await guardedRoute(page);
     test.skip(!route, 'no guarded screen that opens without an argument is built yet');
+    await arrange?.();
     await backend.expireTokens();
     await push(page, route as string);
     await expect(page.locator(`[data-screen="${route}"]`)).toBeVisible();
@@ -111,9 +116,10 @@ test.describe('a guarded screen with a token the back-end refuses', () => {
     page,
     backend,
   }) => {
-    await backend.fault({ path: COUNT, kind: 'drop' });
-    await backend.clearLog();
-    const route = await openGuarded(page, backend);
+    const route = await openGuarded(page, backend, async () => {
+      await backend.fault({ path: COUNT, kind: 'drop' });
+      await backend.clearLog();
+    });
     await expect.poll(async () => (await backend.log(COUNT)).length).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog')).toHaveCount(0);

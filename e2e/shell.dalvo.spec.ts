@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInByStorage, visible } from './helpers';
+import { answered, openHome, signInByStorage, visible } from './helpers';
 
 // The back-office edition: buildings and tenancies; the office account has not accepted the
 // agreement, which this mode never asks for.
@@ -9,13 +9,15 @@ test('the shell never asks for the agreement and names its second tab "Tenant Pi
   backend,
 }) => {
   await signInByStorage(page, 'demo_dalvo');
-  await page.goto('/');
+  await openHome(page, 'demo_dalvo');
   const bar = visible(page).getByRole('navigation', { name: 'Tabs' });
   await expect(bar.getByRole('button', { name: 'Tenant Picker' })).toBeVisible();
-  await expect
-    .poll(async () => (await backend.log('/service/api/kivora/dashboard/count')).length)
-    .toBeGreaterThan(0);
-  await page.waitForLoadState('networkidle');
+  // The session probe is answered; by the next tab's answer an agreement read or dialog that
+  // followed it would be there.
+  const read = answered(page, ['/service/api/kivora/kivora-notification']);
+  await bar.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await read;
+  await expect(visible(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await backend.log('/service/api/kivora/my-account/')).toHaveLength(0);
 });

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { savedPreference, signIn, signInByStorage, visible } from './helpers';
+import { answered, savedPreference, signIn, signInByStorage, visible } from './helpers';
 
 const AGREEMENT = '/service/api/kivora/my-account/member-agreement';
 const COUNT = '/service/api/kivora/dashboard/count';
 const ACCOUNT = '/service/api/kivora/my-account';
+/** Whether the account has given its agreement: the session probe's answer leads to it. */
+const AGREED = `${ACCOUNT}/`;
+const NOTIFICATIONS = '/service/api/kivora/kivora-notification';
 
 function bottomBar(page: Page) {
   return visible(page).getByRole('navigation', { name: 'Tabs' });
@@ -12,6 +15,17 @@ function bottomBar(page: Page) {
 
 async function openTab(page: Page, label: string) {
   await bottomBar(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/**
+ * Opens the notifications tab and waits for its list's answer: by then whatever the shell's
+ * start-up was to show is up, and a dialog would have stood in the tap's way.
+ */
+async function nextStep(page: Page) {
+  const read = answered(page, [NOTIFICATIONS]);
+  await openTab(page, 'Notifications');
+  await read;
+  await expect(visible(page).getByRole('heading', { name: 'Notifications' })).toBeVisible();
 }
 
 /** Signed in as the second resident, whose account has not accepted the agreement. */
@@ -22,6 +36,7 @@ async function openAsSecondResident(page: Page) {
 
 test.describe('signed-in shell', () => {
   test('after sign-in the shell shows its four tabs and the home tab first', async ({ page }) => {
+    const agreement = answered(page, [AGREED]);
     await signIn(page);
     const bar = bottomBar(page);
     for (const label of ['Home', 'Unit Picker', 'Notifications', 'Profile']) {
@@ -31,7 +46,8 @@ test.describe('signed-in shell', () => {
       /Mui-selected/,
     );
     // The resident's account has given its agreement, so nothing is asked.
-    await page.waitForLoadState('networkidle');
+    await agreement;
+    await nextStep(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -54,8 +70,10 @@ test.describe('signed-in shell', () => {
       tenant_id: null,
     });
 
+    const agreement = answered(page, [AGREED]);
     await page.reload();
-    await page.waitForLoadState('networkidle');
+    await agreement;
+    await nextStep(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await backend.log(AGREEMENT)).toHaveLength(1);
   });
@@ -76,9 +94,11 @@ test.describe('signed-in shell', () => {
   }) => {
     await signInByStorage(page);
     await backend.fault({ path: COUNT, kind: 'drop', times: 1 });
+    const dropped = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === COUNT);
     await page.goto('/');
     await expect(bottomBar(page)).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await dropped;
+    await nextStep(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await backend.expireTokens();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { pullDown } from './gestures';
-import { signInByStorage, visible } from './helpers';
+import { answered, MODULE_CONFIGURATION, openHome, signInByStorage, visible } from './helpers';
 
 // The service providers of Bayu Heights, as the resident's first unit (T1-05-11) sees them.
 
@@ -26,10 +26,11 @@ async function openSupportServices(
   arrange?: () => Promise<unknown>,
 ): Promise<Locator> {
   await signInByStorage(page);
-  await page.goto('/');
+  await openHome(page);
   const modules = visible(page).getByRole('navigation', { name: 'Modules' });
+  const opened = answered(page, [MODULE_CONFIGURATION]);
   await modules.getByRole('button', { name: 'Forms/Info' }).click();
-  await page.waitForLoadState('networkidle');
+  await opened;
   await backend.clearLog();
   await arrange?.();
   await visible(page).getByRole('button', { name: 'Support Service' }).click();
