@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { signInByStorage, visible } from './helpers';
-import { SMALL_SIZES, tileDrawing } from './home_tiles';
+import { tileDrawing } from './home_tiles';
+import { SMALL_SIZES } from './screen_sizes';
 import { briefTapRipple } from './press_ripple';
 
 for (const size of SMALL_SIZES) {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from './fixtures';
 import { signInByStorage, visible } from './helpers';
-import { SMALL_SIZES, tileDrawing } from './home_tiles';
+import { tileDrawing } from './home_tiles';
+import { SMALL_SIZES } from './screen_sizes';
 import { briefTapRipple } from './press_ripple';
 
 const COUNT = '/service/api/kivora/dashboard/count';

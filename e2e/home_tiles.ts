@@ -1,13 +1,5 @@
 import type { Locator } from '@playwright/test';
 
-/** The screen sizes the home's tiles are checked at. */
-export const SMALL_SIZES = [
-  { name: 'at 320 by 640', viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 },
-  // Zooming the 390 px wide phone's page to 150 % lays it out in 390 / 1.5 = 260 by 563 CSS
-  // pixels: there a tile, a quarter of the grid's width, is narrower than the disc it holds.
-  { name: 'at 150 % zoom', viewport: { width: 260, height: 563 }, deviceScaleFactor: 3 },
-];
-
 /** What the tiles of one grid draw, as `tileDrawing` measured it. */
 export interface TileDrawing {
   /** Tiles measured. */
