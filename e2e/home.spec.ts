@@ -118,13 +118,21 @@ test.describe('home', () => {
         ],
       },
     });
-    // Taken before the tap: the app's pause starts on it, and the tap may report back later.
-    const back = Date.now();
-    await visible(page).getByRole('button', { name: 'Back' }).click();
+    // The tap's time in the page, on the clock the back-end logs by (both run on this machine).
+    const back = visible(page).getByRole('button', { name: 'Back' });
+    await back.evaluate((el) =>
+      el.addEventListener('click', () => Object.assign(window, { tappedAt: Date.now() }), {
+        once: true,
+      }),
+    );
+    await back.click();
     await expect(modules(page)).toBeVisible();
-    // One reload, and not before the pause: an earlier one would end the wait sooner.
+    // One reload, and not before the pause.
     await expect.poll(async () => (await backend.log(MENU)).length, { intervals: [100] }).toBe(1);
-    expect(Date.now() - back).toBeGreaterThanOrEqual(1900);
+    const tappedAt = await page.evaluate(() => (window as { tappedAt?: number }).tappedAt ?? 0);
+    expect(tappedAt, 'tap seen').toBeGreaterThan(0);
+    const [reload] = await backend.log(MENU);
+    expect(Date.parse(reload.time) - tappedAt).toBeGreaterThanOrEqual(2000);
 
     // The answer may still be on its way when the back-end has logged the call.
     await expect.poll(() => tiles(page)).toEqual(['9+ Notices', 'More']);

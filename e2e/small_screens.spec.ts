@@ -1,17 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInByStorage } from './helpers';
+import { SMALL_SIZES } from './screen_sizes';
 
 // The tab bars on a small phone and with the page zoomed: every tab shows whole inside the screen,
 // takes a tap over at least 44 in height, and the finance tabs each show their own entries.
-
-const SIZES = [
-  { name: 'at 320 by 640', viewport: { width: 320, height: 640 }, deviceScaleFactor: 2 },
-  // Zooming the 390 px wide phone's page to 150 % lays it out in 390 / 1.5 = 260 by 563 CSS
-  // pixels, each drawn with 1.5 times the device pixels: text and controls take 1.5 times the
-  // room on the glass, as with the browser's zoom.
-  { name: 'at 150 % zoom', viewport: { width: 260, height: 563 }, deviceScaleFactor: 3 },
-];
 
 /** The finance lists: each tab, the start of the document numbers it lists and their type. */
 const FINANCE_TABS = [
@@ -79,7 +72,7 @@ function documentNumbers(screen: Locator): Promise<string[]> {
     .allInnerTexts();
 }
 
-for (const size of SIZES) {
+for (const size of SMALL_SIZES) {
   test.describe(size.name, () => {
     test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
 

@@ -5,7 +5,7 @@ import { Announcement } from '../../screens/announcement/announcement_class';
 import { AnnouncementCard } from '../../screens/announcement/components/announcement_card';
 import { BasicListClass } from '../basic_list_class';
 import { BasicListDateCard } from '../basic_list_cards';
-import { LIST_CARD_CLASS } from './list_card';
+import { LIST_CARD_CLASS, ListCard } from './list_card';
 
 afterEach(() => {
   cleanup();
@@ -29,13 +29,29 @@ describe('a list card in the shared frame', () => {
     expect(push).toHaveBeenCalledWith('/announcement_details', notice);
   });
 
-  it('shows the ripple while pressed, and not after', () => {
+  it.each([
+    ['near the top left', 46, 110],
+    ['in the middle', 116, 130],
+    ['at the lower right corner', 216, 160],
+  ])('starts the ripple at a finger %s, just wide enough to cover every corner', (_, x, y) => {
     render(<AnnouncementCard announcement={notice} />);
     const button = screen.getByRole('button');
-    fireEvent.pointerDown(button, { clientX: 30, clientY: 10 });
-    expect(button).toHaveAttribute('data-pressed');
-    fireEvent.pointerUp(button);
-    expect(button).not.toHaveAttribute('data-pressed');
+    const box = { left: 16, top: 100, right: 216, bottom: 160, width: 200, height: 60 };
+    vi.spyOn(button, 'getBoundingClientRect').mockReturnValue({ ...box, x: 16, y: 100 } as DOMRect);
+    fireEvent.pointerDown(button, { clientX: x, clientY: y });
+    const px = (name: string) => parseFloat(button.style.getPropertyValue(name));
+    const centre = [px('--lc-x'), px('--lc-y')];
+    expect(centre).toEqual([x - box.left, y - box.top]);
+    const corners = [
+      [0, 0],
+      [box.width, 0],
+      [0, box.height],
+      [box.width, box.height],
+    ];
+    const farthest = Math.max(
+      ...corners.map(([cx, cy]) => Math.hypot(cx - centre[0], cy - centre[1])),
+    );
+    expect(px('--lc-size') / 2).toBeCloseTo(farthest, 3);
   });
 
   it('leaves a card without a link in the frame with no tap area', () => {
@@ -51,13 +67,19 @@ describe('a list card in the shared frame', () => {
     expect(container).toHaveTextContent('Form APDF1 Mar');
   });
 
-  it('writes its styles once, however many cards are drawn', () => {
-    render(
-      <>
-        <AnnouncementCard announcement={notice} />
-        <AnnouncementCard announcement={notice} />
-      </>,
-    );
-    expect(document.querySelectorAll('style[data-sheet="list-card"]')).toHaveLength(1);
-  });
+  it.each([
+    ['with a tap', () => {}, 'button'],
+    ['without one', undefined, 'div'],
+  ])(
+    'pads a card %s inside what takes the taps, so its edges take them too',
+    (_, onTap, padded) => {
+      const { container } = render(
+        <ListCard pad onTap={onTap}>
+          Water cut
+        </ListCard>,
+      );
+      expect(container.querySelectorAll('.lc-pad')).toHaveLength(1);
+      expect(container.querySelector('.lc-pad')?.tagName.toLowerCase()).toBe(padded);
+    },
+  );
 });

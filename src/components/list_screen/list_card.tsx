@@ -48,32 +48,46 @@ const SHEET = `
   -webkit-tap-highlight-color: transparent;
 }
 .lc-tap:disabled { cursor: default; pointer-events: none; }
-.lc-tap::before, .lc-tap::after {
+.lc-tap::before {
   content: '';
   position: absolute;
+  inset: 0;
+  border-radius: inherit;
   pointer-events: none;
   background: currentColor;
   opacity: 0;
+  transition: opacity 250ms;
 }
-.lc-tap::before { inset: 0; border-radius: inherit; transition: opacity 250ms; }
 @media (hover: hover) { .lc-tap:hover::before { opacity: 0.04; } }
 .lc-tap:focus-visible { outline: 2px solid currentColor; outline-offset: -2px; }
 .lc-tap:focus-visible::before { opacity: 0.12; }
-.lc-tap::after {
+.lc-ripple {
+  position: absolute;
+  inset: 0;
+  overflow: hidden;
+  border-radius: inherit;
+  pointer-events: none;
+  opacity: 0;
+  transition: opacity 550ms;
+}
+.lc-ripple::after {
+  content: '';
+  position: absolute;
   left: var(--lc-x, 50%);
   top: var(--lc-y, 50%);
-  width: var(--lc-size, 0);
-  height: var(--lc-size, 0);
-  margin: calc(var(--lc-size, 0) / -2);
+  width: var(--lc-size, 0px);
+  height: var(--lc-size, 0px);
+  margin: calc(var(--lc-size, 0px) / -2);
   border-radius: 50%;
-  transform: scale(0);
-  transition: opacity 550ms, transform 0s 550ms;
-}
-.lc-tap[data-pressed]::after {
+  background: currentColor;
   opacity: 0.3;
-  transform: scale(1);
-  transition: transform 550ms cubic-bezier(0.4, 0, 0.2, 1), opacity 100ms;
+  transform: scale(0);
 }
+.lc-tap[data-pressed] > .lc-ripple { opacity: 1; transition: none; }
+.lc-tap[data-ripple] > .lc-ripple::after {
+  animation: lc-ripple 550ms cubic-bezier(0.4, 0, 0.2, 1) forwards;
+}
+@keyframes lc-ripple { to { transform: scale(1); } }
 .lc-pad { padding: 12px 16px; }
 .lc-row { display: flex; align-items: center; gap: 8px; padding: 12px 16px; }
 .lc-lines { display: block; flex: 1; min-width: 0; }
@@ -164,14 +178,18 @@ export function ListCard({
 
 function press(e: PointerEvent<HTMLButtonElement>) {
   const el = e.currentTarget;
+  // Taking the ripple off before the layout below lets it grow afresh from this press.
+  delete el.dataset.ripple;
   const box = el.getBoundingClientRect();
   const x = e.clientX - box.left;
   const y = e.clientY - box.top;
-  // The ripple grows from the finger until it covers the farthest corner.
+  // The ripple grows from the finger until it covers the farthest corner, however soon the finger
+  // lifts; lifting it only fades the ripple out.
   const reach = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
   el.style.setProperty('--lc-x', `${x}px`);
   el.style.setProperty('--lc-y', `${y}px`);
   el.style.setProperty('--lc-size', `${2 * reach}px`);
+  el.dataset.ripple = '';
   el.dataset.pressed = '';
 }
 
@@ -193,7 +211,7 @@ export interface CardTapProps {
 
 /**
  * A tap area of a card (or of a home's tile): a button named by the texts it holds, reached with the
- * keyboard, with a ring and a shade while focused, and a ripple from the finger while pressed.
+ * keyboard, with a ring and a shade while focused, and a ripple from the finger when pressed.
  */
 export function CardTap({ onTap, label, disabled, pad = false, style, children }: CardTapProps) {
   return (
@@ -210,6 +228,8 @@ export function CardTap({ onTap, label, disabled, pad = false, style, children }
       onPointerCancel={release}
     >
       {children}
+      {/* The ripple's own layer, which keeps it inside the tap area and leaves the rest unclipped. */}
+      <span className="lc-ripple" />
     </button>
   );
 }

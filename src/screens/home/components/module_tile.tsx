@@ -71,6 +71,8 @@ const PICTURE_DISC: CSSProperties = {
 };
 const COUNT_BADGE: CSSProperties = {
   position: 'absolute',
+  // Over the next tile's disc, which reaches under it where tiles are narrower than their discs.
+  zIndex: 1,
   top: -4,
   right: -4,
   minWidth: 20,
@@ -91,8 +93,6 @@ const TILE: CSSProperties = {
   justifyContent: 'flex-start',
   borderRadius: 10,
   padding: '6px 0',
-  // The press ripple stays inside the tile.
-  overflow: 'hidden',
 };
 const LABEL: CSSProperties = { display: 'block', margin: '3px 0 0', textAlign: 'center' };
 
