@@ -1,14 +1,25 @@
 import { expect, test } from './fixtures';
 import { signInByStorage, visible } from './helpers';
-import { smallTouchAreas } from './touch_areas';
+import { expectTouchAreas } from './touch_areas';
 
-// The brand home has a header of its own, with two small icons side by side.
+// The brand edition's own screens: no control on them may take taps over less than 44 by 44.
+
 test('the brand home', async ({ page }) => {
   await signInByStorage(page, 'demo_ozar');
   await page.goto('/');
+  // A header of its own, with two small icons side by side.
   const home = visible(page);
   await expect(home.getByRole('button', { name: 'Web site' })).toBeVisible({ timeout: 15_000 });
   await expect(home.getByRole('navigation', { name: 'Modules' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await expect.poll(() => smallTouchAreas(page)).toEqual([]);
+  await expectTouchAreas(page, 'brand home', 20);
+});
+
+test('the payment with its advance', async ({ page }) => {
+  await signInByStorage(page, 'demo_ozar');
+  await page.goto('/#/bill_receipt_list');
+  await visible(page).getByRole('button', { name: 'Pay', exact: true }).click({ timeout: 15_000 });
+  const payment = page.locator('[data-screen="/payment"]');
+  await payment.getByRole('checkbox').first().check();
+  await expect(payment.getByRole('textbox', { name: 'Advance Payment' })).toBeVisible();
+  await expectTouchAreas(page, 'payment', 7);
 });
