@@ -21,11 +21,11 @@ export interface TouchAreas {
 
 /**
  * Measures every control shown now. A small one gets a line: what it is, its drawn size, how far
- * taps land on it along its centre lines, and what takes the taps it misses. Taps land on a control
+ * taps land on it along its centre lines, and the first points it misses with what takes them. Taps land on a control
  * on the control itself, anything inside it, an invisible layer it draws around itself, the label of
  * a choice or a field, or a text field's frame (which hands a tap on itself to its field); a
  * neighbour, a toolbar or a clipping frame over that layer takes them instead. Its touch area must
- * hold a 44 by 44 square (corners, middles of the sides and centre), as near centred on it as the
+ * hold a 44 by 44 square (every point of its sides and centre lines), as near centred on it as the
  * area allows. No finger taps off the screen, so the screen's edges stop no square. Left aside:
  * tabs, disabled controls and links inside a line of text.
  */
@@ -73,6 +73,7 @@ export function measureTouchAreas(page: Page): Promise<TouchAreas> {
       const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
       const name =
         el.getAttribute('aria-label') ??
+        el.getAttribute('title') ??
         (field ? (el.labels?.[0]?.textContent ?? el.placeholder) : el.textContent) ??
         '';
       const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
@@ -103,25 +104,34 @@ export function measureTouchAreas(page: Page): Promise<TouchAreas> {
         return d;
       };
       const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
-      // The square as near its centre as that reach allows: its corners and sides must land too.
+      // The square as near its centre as that reach allows: every point of its sides and of its
+      // centre lines must land too, so that no strip across it (a gap between a field and its
+      // label, say) takes the taps.
       const start = (before: number, after: number) =>
         Math.min(Math.max(-before, -(SIDE - 1) / 2), after - (SIDE - 1));
       const [x0, y0] = [start(left, right), start(up, down)];
-      const steps = [0, (SIDE - 1) / 2, SIDE - 1];
-      const misses = steps.flatMap((sx) =>
-        steps.flatMap((sy) => {
-          const [x, y] = [cx + x0 + sx, cy + y0 + sy];
-          return lands(el, x, y)
-            ? []
-            : [
-                `(${Math.round(x0 + sx)},${Math.round(y0 + sy)}) ${describe(document.elementFromPoint(x, y))}`,
-              ];
-        }),
-      );
+      const lines = [0, (SIDE - 1) / 2, SIDE - 1];
+      const along = Array.from({ length: SIDE }, (_, i) => i);
+      // Each point once: the vertical lines whole, the horizontal ones between them.
+      const points = [
+        ...lines.flatMap((x) => along.map((y) => [x, y])),
+        ...lines.flatMap((y) => along.filter((x) => !lines.includes(x)).map((x) => [x, y])),
+      ];
+      const misses = points.flatMap(([sx, sy]) => {
+        const [x, y] = [cx + x0 + sx, cy + y0 + sy];
+        return lands(el, x, y)
+          ? []
+          : [
+              `(${Math.round(x0 + sx)},${Math.round(y0 + sy)}) ${describe(document.elementFromPoint(x, y))}`,
+            ];
+      });
       if (misses.length > 0) {
         const drawn = `${Math.round(r.width)}x${Math.round(r.height)}`;
         const area = `${left + right + 1}x${up + down + 1}`;
-        small.push(`${describe(el)} drawn ${drawn}, taps over ${area}: ${misses.join('; ')}`);
+        const some = misses.slice(0, 3).join('; ');
+        small.push(
+          `${describe(el)} drawn ${drawn}, taps over ${area}, ${misses.length} points miss: ${some}`,
+        );
       }
     }
     return { measured: seen.size, small };
