@@ -10,7 +10,13 @@ test('the brand home', async ({ page }) => {
   // A header of its own, with two small icons side by side.
   const home = visible(page);
   await expect(home.getByRole('button', { name: 'Web site' })).toBeVisible({ timeout: 15_000 });
-  await expect(home.getByRole('navigation', { name: 'Modules' })).toBeVisible();
+  // The module tiles and the advertisements, as their reads draw them.
+  await expect(
+    home
+      .getByRole('navigation', { name: 'Modules' })
+      .getByRole('button', { name: 'Service Request' }),
+  ).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Festive Sale at Bayu Mall' })).toBeVisible();
   await expectTouchAreas(page, 'brand home', 20);
 });
 
