@@ -1,28 +1,35 @@
 import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-/** What a finger can press: the app's actions, links and choices. */
+/** What a finger can press or type in: the app's actions, links, choices and text fields. */
 const CONTROLS = [
   'button',
   'a[href]',
-  'input[type="checkbox"]',
-  'input[type="radio"]',
+  'input:not([type="hidden"])',
+  'textarea',
   'select',
-  ...['button', 'link', 'checkbox', 'radio', 'switch', 'menuitem', 'option'].map(
+  ...['button', 'link', 'checkbox', 'radio', 'switch', 'combobox', 'menuitem', 'option'].map(
     (role) => `[role="${role}"]`,
   ),
 ].join(',');
 
+/** How many controls were measured, and one line for each whose touch area is under 44 by 44. */
+export interface TouchAreas {
+  measured: number;
+  small: string[];
+}
+
 /**
- * Every control shown now whose touch area is under 44 by 44, one line each: what it is, its drawn
- * size, how far taps land on it along its centre lines, and what takes the taps it misses. Taps
- * land on a control on the control itself, anything inside it, an invisible layer it draws around
- * itself, or the label of a choice; a neighbour, a toolbar or a clipping frame over that layer
- * takes them instead. Its touch area must hold a 44 by 44 square (corners, middles of the sides
- * and centre), as near centred on it as the area allows. No finger taps off the screen, so the
- * screen's edges stop no square. Left aside: tabs, disabled controls, links inside a line of text,
- * and the 40-high fully rounded form buttons.
+ * Measures every control shown now. A small one gets a line: what it is, its drawn size, how far
+ * taps land on it along its centre lines, and the first points it misses with what takes them. Taps land on a control
+ * on the control itself, anything inside it, an invisible layer it draws around itself, the label of
+ * a choice or a field, or a text field's frame (which hands a tap on itself to its field); a
+ * neighbour, a toolbar or a clipping frame over that layer takes them instead. Its touch area must
+ * hold a 44 by 44 square (every point of its sides and centre lines), as near centred on it as the
+ * area allows. No finger taps off the screen, so the screen's edges stop no square. Left aside:
+ * tabs, disabled controls and links inside a line of text.
  */
-export function smallTouchAreas(page: Page): Promise<string[]> {
+export function measureTouchAreas(page: Page): Promise<TouchAreas> {
   return page.evaluate((selector) => {
     const SIDE = 44;
     const shown = (el: Element) => {
@@ -37,8 +44,11 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
     const takes = (el: HTMLElement, hit: Element | null) => {
       if (!hit) return false;
       if (el.contains(hit)) return true;
-      if (el instanceof HTMLInputElement) {
-        return Array.from(el.labels ?? []).some((label) => label.contains(hit));
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
+        return (
+          Array.from(el.labels ?? []).some((label) => label.contains(hit)) ||
+          hit === el.closest('.MuiInputBase-root')
+        );
       }
       return false;
     };
@@ -52,36 +62,37 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
     const leftAside = (el: HTMLElement) => {
       if (el.getAttribute('role') === 'tab') return true;
       if (el.matches(':disabled, [aria-disabled="true"]')) return true;
-      const style = getComputedStyle(el);
-      if (style.display === 'inline' && el.matches('a, [role="link"]')) {
+      if (getComputedStyle(el).display === 'inline' && el.matches('a, [role="link"]')) {
         const line = el.parentElement?.textContent?.trim() ?? '';
-        if (line.length > (el.textContent?.trim().length ?? 0)) return true;
+        return line.length > (el.textContent?.trim().length ?? 0);
       }
-      return (
-        el.matches('button, [role="button"]') &&
-        Math.round(el.getBoundingClientRect().height) === 40 &&
-        style.borderRadius === '50px'
-      );
+      return false;
     };
     const describe = (el: Element | null): string => {
       if (!el) return 'nothing';
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
       const name =
         el.getAttribute('aria-label') ??
-        (el instanceof HTMLInputElement ? el.labels?.[0]?.textContent : el.textContent) ??
+        el.getAttribute('title') ??
+        (field ? (el.labels?.[0]?.textContent ?? el.placeholder) : el.textContent) ??
         '';
       const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
       const cls = typeof el.className === 'string' ? el.className.split(' ')[0] : '';
       return `${role}${cls ? `.${cls}` : ''} "${name.trim().slice(0, 40)}"`;
     };
 
-    const found: string[] = [];
+    const small: string[] = [];
     const seen = new Set<HTMLElement>();
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (seen.has(el) || !shown(el) || leftAside(el)) continue;
       seen.add(el);
       let r = el.getBoundingClientRect();
-      // Scrolled off or under a bar that stays put: brought to the middle first, as a finger would.
-      if (!takes(el, document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))) {
+      // Scrolled off or partly under a bar that stays put: brought to the middle first, as a
+      // finger would.
+      const whole = [r.y + 1, r.y + r.height / 2, r.y + r.height - 1].every((y) =>
+        takes(el, document.elementFromPoint(r.x + r.width / 2, y)),
+      );
+      if (!whole) {
         el.scrollIntoView({ block: 'center', inline: 'nearest' });
         r = el.getBoundingClientRect();
       }
@@ -93,27 +104,71 @@ export function smallTouchAreas(page: Page): Promise<string[]> {
         return d;
       };
       const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
-      // The square as near its centre as that reach allows: its corners and sides must land too.
+      // The square as near its centre as that reach allows: every point of its sides and of its
+      // centre lines must land too, so that no strip across it (a gap between a field and its
+      // label, say) takes the taps.
       const start = (before: number, after: number) =>
         Math.min(Math.max(-before, -(SIDE - 1) / 2), after - (SIDE - 1));
       const [x0, y0] = [start(left, right), start(up, down)];
-      const steps = [0, (SIDE - 1) / 2, SIDE - 1];
-      const misses = steps.flatMap((sx) =>
-        steps.flatMap((sy) => {
-          const [x, y] = [cx + x0 + sx, cy + y0 + sy];
-          return lands(el, x, y)
-            ? []
-            : [
-                `(${Math.round(x0 + sx)},${Math.round(y0 + sy)}) ${describe(document.elementFromPoint(x, y))}`,
-              ];
-        }),
-      );
+      const lines = [0, (SIDE - 1) / 2, SIDE - 1];
+      const along = Array.from({ length: SIDE }, (_, i) => i);
+      // Each point once: the vertical lines whole, the horizontal ones between them.
+      const points = [
+        ...lines.flatMap((x) => along.map((y) => [x, y])),
+        ...lines.flatMap((y) => along.filter((x) => !lines.includes(x)).map((x) => [x, y])),
+      ];
+      const misses = points.flatMap(([sx, sy]) => {
+        const [x, y] = [cx + x0 + sx, cy + y0 + sy];
+        return lands(el, x, y)
+          ? []
+          : [
+              `(${Math.round(x0 + sx)},${Math.round(y0 + sy)}) ${describe(document.elementFromPoint(x, y))}`,
+            ];
+      });
       if (misses.length > 0) {
         const drawn = `${Math.round(r.width)}x${Math.round(r.height)}`;
         const area = `${left + right + 1}x${up + down + 1}`;
-        found.push(`${describe(el)} drawn ${drawn}, taps over ${area}: ${misses.join('; ')}`);
+        const some = misses.slice(0, 3).join('; ');
+        small.push(
+          `${describe(el)} drawn ${drawn}, taps over ${area}, ${misses.length} points miss: ${some}`,
+        );
       }
     }
-    return found;
+    return { measured: seen.size, small };
   }, CONTROLS);
+}
+
+/**
+ * Waits until nothing on the page moves any more: every transition and animation that ends has
+ * ended (a ripple, a sheet or menu sliding away), then a frame has been drawn. Endless ones (a
+ * spinner) are left running.
+ */
+function settled(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (;;) {
+      const moving = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        );
+      if (moving.length === 0) break;
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+    }
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+/**
+ * Once the screen has settled, measures it once: at least `floor` controls, none under 44 by 44.
+ * The count goes into the test's annotations and the console.
+ */
+export async function expectTouchAreas(page: Page, screen: string, floor: number): Promise<void> {
+  await settled(page);
+  const { measured, small } = await measureTouchAreas(page);
+  test
+    .info()
+    .annotations.push({ type: 'controls measured', description: `${screen}: ${measured}` });
+  console.log(`${screen}: ${measured} controls measured`);
+  expect(measured, `controls measured on ${screen}`).toBeGreaterThanOrEqual(floor);
+  expect(small, screen).toEqual([]);
 }

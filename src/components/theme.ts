@@ -34,6 +34,12 @@ export const TOUCH_ROW = {
 } as const;
 
 /**
+ * A switch in one label with its text (`FormControlLabel`), which toggles it too: the label takes
+ * taps 3 above and below the 38-high switch, so over 44 high, laid out as before.
+ */
+export const TOUCH_SWITCH_LABEL = { py: '3px', my: '-3px' } as const;
+
+/**
  * The same for a check box or radio button: its invisible input, which takes the taps, reaches 44
  * by 44 around the drawn box.
  */
@@ -46,6 +52,17 @@ const CHOICE_TOUCH_AREA = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
+
+/**
+ * A one-line text field takes taps over 44 high, drawn and laid out as before: transparent borders
+ * grow its input by what it lacks and negative margins of the same size give the room back.
+ * `drawn` is the input's own height, with the body text: 32 bare or underlined (29 small), 56
+ * outlined (40 small).
+ */
+function inputTapHeight(drawn: number) {
+  const grow = Math.max(0, (44 - drawn) / 2);
+  return { borderBlock: `${grow}px solid transparent`, marginBlock: -grow };
+}
 
 /** The Material theme of the edition, from its three brand colours. */
 export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme {
@@ -65,6 +82,18 @@ export function appTheme(colPrimary: Argb, colLight: Argb, colDark: Argb): Theme
       MuiButton: { styleOverrides: { root: TOUCH_AREA } },
       MuiFab: { styleOverrides: { root: TOUCH_AREA } },
       MuiLink: { styleOverrides: { button: { position: 'relative', ...TOUCH_AREA } } },
+      MuiInputBase: {
+        styleOverrides: {
+          input: ({ ownerState }) =>
+            ownerState.multiline ? {} : inputTapHeight(ownerState.size === 'small' ? 29 : 32),
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          input: ({ ownerState }) =>
+            ownerState.multiline ? {} : inputTapHeight(ownerState.size === 'small' ? 40 : 56),
+        },
+      },
       MuiCheckbox: { styleOverrides: { root: CHOICE_TOUCH_AREA } },
       MuiRadio: { styleOverrides: { root: CHOICE_TOUCH_AREA } },
       // Tab bars: the tabs share the bar's width, each at least as wide as the longest word of its

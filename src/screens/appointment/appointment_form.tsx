@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import MenuItem from '@mui/material/MenuItem';
@@ -15,6 +16,7 @@ import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { PrimaryButton } from '../../components/buttons';
 import { ScreenScaffold } from '../../components/screen_scaffold';
+import { TOUCH_SWITCH_LABEL } from '../../components/theme';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { nav, useRouteArg } from '../../router/navigator';
@@ -276,17 +278,22 @@ export function AppointmentForm() {
             {pickerField('time', 'visitationTime', 'time')}
           </Box>
           {!brand && (
-            <Box sx={{ pt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Switch
-                checked={recurring}
-                onChange={(event) => setRecurring(event.target.checked)}
-                slotProps={{ input: { 'aria-label': t('recurring') } }}
-                sx={{
-                  '& .MuiSwitch-switchBase.Mui-checked': { color: primary },
-                  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: light },
-                }}
+            <Box sx={{ pt: 2, display: 'flex' }}>
+              <FormControlLabel
+                control={
+                  <Switch
+                    checked={recurring}
+                    onChange={(event) => setRecurring(event.target.checked)}
+                    sx={{
+                      '& .MuiSwitch-switchBase.Mui-checked': { color: primary },
+                      '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: light },
+                    }}
+                  />
+                }
+                label={<Typography sx={{ fontSize: 14 }}>{t('recurring')}</Typography>}
+                // The switch at the row's edge, 8 from its text.
+                sx={{ mx: 0, gap: 1, ...TOUCH_SWITCH_LABEL }}
               />
-              <Typography sx={{ fontSize: 14 }}>{t('recurring')}</Typography>
             </Box>
           )}
           {showRecurring && (

@@ -6,6 +6,7 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import interactionPlugin from '@fullcalendar/interaction';
 import FullCalendar from '@fullcalendar/react';
 import { ScreenScaffold } from '../../components/screen_scaffold';
+import { TOUCH_AREA } from '../../components/theme';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';
@@ -128,6 +129,10 @@ export function BookingCalendar() {
               '& .fc-daygrid-day-top': { justifyContent: 'center' },
               '& .fc-daygrid-day': { cursor: 'pointer' },
               '& .fc .fc-button-primary': { bgcolor: primary, borderColor: primary },
+              '& .fc .fc-prev-button, & .fc .fc-next-button': {
+                position: 'relative',
+                ...TOUCH_AREA,
+              },
             }}
           >
             <FullCalendar

@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { ScreenScaffold } from '../../components/screen_scaffold';
+import { TOUCH_SWITCH_LABEL } from '../../components/theme';
 import { cssColor, useGlobals } from '../../globals';
 import { useLang } from '../../lang/switch_lang';
 import { useSessionExpiry } from '../../router/use_session_expiry';
@@ -323,6 +324,7 @@ export function MyAccount() {
               label={
                 <Typography sx={{ fontSize: 14 }}>{t('sameAsCorrespondenceAddress')}</Typography>
               }
+              sx={TOUCH_SWITCH_LABEL}
             />
           </Box>
         )}
