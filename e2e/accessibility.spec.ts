@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pathMatches } from '../demo-backend/path_match';
-import { editAnswers, signInByStorage, visible } from './helpers';
+import { answered, editAnswers, openHome, signInByStorage, visible } from './helpers';
 
 // The screens a resident meets first, checked by axe as they show: nothing serious or critical,
 // and all content inside landmarks (a main one among them). Colour contrast is left out: the
@@ -21,7 +21,7 @@ async function findings(page: Page): Promise<string[]> {
 const KIVORA = '/service/api/kivora/';
 
 /** The answer to the next GET of the app whose path a pattern (a prefix ends with "*") matches. */
-function answered(page: Page, patterns: string[], status = 200) {
+function readAnswered(page: Page, patterns: string[], status = 200) {
   return page.waitForResponse(
     (r) =>
       r.request().method() === 'GET' &&
@@ -31,20 +31,16 @@ function answered(page: Page, patterns: string[], status = 200) {
 }
 
 /** The home as its reads draw it: the tiles with their counts and the latest notices. */
-async function openHome(page: Page) {
+async function openDrawnHome(page: Page) {
   await signInByStorage(page);
-  // The reads whose answers could open a dialog over the home: the agreement and the guest check.
-  const checks = [
-    answered(page, ['my-account/']),
-    answered(page, ['appointment/appointment-guest-pending/reload-new-guest']),
-  ];
-  await page.goto('/');
+  // Its reads answered, the agreement's and the guest check's among them, which could open a
+  // dialog over the home.
+  await openHome(page);
   const home = visible(page);
   const modules = home.getByRole('navigation', { name: 'Modules' });
   await expect(modules.getByRole('button', { name: 'More', exact: true })).toBeVisible();
   await expect(modules.getByRole('button', { name: '9+ Notices', exact: true })).toBeVisible();
   await expect(home.getByText('Water supply interruption')).toBeVisible();
-  await Promise.all(checks);
   return modules;
 }
 
@@ -61,7 +57,7 @@ test('start page and sign-in', async ({ page }) => {
 });
 
 test('home and the More sheet', async ({ page }) => {
-  const modules = await openHome(page);
+  const modules = await openDrawnHome(page);
   expect(await findings(page)).toEqual([]);
 
   await modules.getByRole('button', { name: 'More', exact: true }).click();
@@ -70,7 +66,7 @@ test('home and the More sheet', async ({ page }) => {
 });
 
 test('a list and its sort drawer', async ({ page }) => {
-  const modules = await openHome(page);
+  const modules = await openDrawnHome(page);
   await modules.getByRole('button', { name: /Notices/ }).click();
   const list = visible(page);
   await expect(list.getByRole('heading', { name: 'Notices' })).toBeVisible();
@@ -83,17 +79,20 @@ test('a list and its sort drawer', async ({ page }) => {
 });
 
 test('the account screen', async ({ page }) => {
-  await openHome(page);
+  await openDrawnHome(page);
   await page
     .getByRole('navigation', { name: 'Tabs' })
     .getByRole('button', { name: 'Profile', exact: true })
     .click();
   const reads = ['my-account', 'my-account/sync-member-address', 'my-account/project-is-sync'];
-  const answers = reads.map((read) => answered(page, [read]));
+  const answers = answered(
+    page,
+    reads.map((read) => `${KIVORA}${read}`),
+  );
   await visible(page).getByRole('button', { name: 'My Account', exact: true }).click();
   const account = visible(page);
   await expect(account.getByRole('heading', { name: 'My Account' })).toBeVisible();
-  await Promise.all(answers);
+  await answers;
   await expect(account.getByLabel('Name*')).toHaveValue('Aina Rahman');
   expect(await findings(page)).toEqual([]);
 });
@@ -137,7 +136,7 @@ test('small actions take taps over at least 44 by 44 without being drawn larger'
   await expectTouchArea(visible(page).getByRole('button', { name: 'Forget Password?' }));
   await expectTouchArea(visible(page).getByRole('button', { name: 'Back' }));
 
-  const modules = await openHome(page);
+  const modules = await openDrawnHome(page);
   const home = visible(page);
   await expectTouchArea(home.getByRole('button', { name: 'Emergency', exact: true }));
   await expectTouchArea(home.getByRole('button', { name: 'See More' }));
@@ -423,7 +422,7 @@ test.describe('one screen of each module family, with data, with nothing and fai
           });
         }
         if (state === 'data') await screen.arrange?.(page);
-        const answer = answered(page, screen.reads, state === 'failed' ? 500 : 200);
+        const answer = readAnswered(page, screen.reads, state === 'failed' ? 500 : 200);
         await page.goto(`/#${screen.route}`);
         await answer;
         const shown = page.locator(`[data-screen="${screen.route}"]`);
