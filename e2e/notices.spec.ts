@@ -361,17 +361,22 @@ test.describe('notices', () => {
       'a malformed body',
       (_, backend) => backend.fault({ path: NOTICES, kind: 'malformed', times: 1 }),
     ],
-    // The browser itself fails the request: it would retry one that the server drops.
+    // The browser itself fails the request: it would retry one that the server drops. The handler
+    // stays and passes later reads on: one that expires ("times") can let a request in flight at
+    // that moment be handled twice, and that request never ends.
     [
       'no connection',
-      (page) =>
-        page.route(
+      (page) => {
+        let failed = false;
+        return page.route(
           (url) => url.pathname === NOTICES,
-          (route) => route.abort('internetdisconnected'),
-          {
-            times: 1,
+          (route) => {
+            if (failed) return route.fallback();
+            failed = true;
+            return route.abort('internetdisconnected');
           },
-        ),
+        );
+      },
     ],
   ];
   for (const [what, fail] of failures) {
